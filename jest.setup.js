@@ -1,0 +1,20 @@
+/* global jest */
+// Put Node's fetch back (see jest.env.js) so HTTP tests reach their local server.
+Object.assign(globalThis, globalThis.__nodeWeb);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Platform ports run on their test doubles.
+jest.mock('./src/platform/preferences', () => require('./src/platform/preferences/fake'));
+jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
+jest.mock('./src/platform/upload', () => require('./src/platform/upload/fake'));
+
+// Fonts count as loaded, so icons draw at once rather than after a font load no test awaits.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,0 +1,71 @@
+import { ApiError } from './ApiError';
+
+export interface HttpClientOptions {
+  /** Address that request paths are relative to; none means paths are absolute. */
+  baseUrl?: string;
+  /** Headers sent with every request; no call adds its own. */
+  headers?: Record<string, string>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  /** Query parameters in the order they are sent. */
+  query?: readonly (readonly [string, string])[];
+  json?: unknown;
+  form?: FormData;
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** The media type of the answer, lower case, without parameters. */
+  mediaType: string;
+  body: string;
+}
+
+/** One percent-encoded path segment; "." and ".." would change the path, so they are refused. */
+export function pathSegment(value: string): string {
+  if (value === '.' || value === '..') throw new ApiError('request', `not a path segment: "${value}"`);
+  return encodeURIComponent(value);
+}
+
+function queryString(query: HttpRequest['query']): string {
+  if (!query || query.length === 0) return '';
+  return `?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
+}
+
+/**
+ * The HTTP client of the server calls: a base address and default headers over fetch.
+ * No time-out, no retry, nothing logged; any 2xx status is accepted, any other fails.
+ */
+export class HttpClient {
+  constructor(readonly options: HttpClientOptions = {}) {}
+
+  url(path: string, query?: HttpRequest['query']): string {
+    return `${this.options.baseUrl ?? ''}${path}${queryString(query)}`;
+  }
+
+  async send(request: HttpRequest): Promise<HttpAnswer> {
+    const headers: Record<string, string> = { ...this.options.headers };
+    let body: string | FormData | undefined;
+    if (request.json !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(request.json);
+    } else if (request.form) {
+      body = request.form;
+    }
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(this.url(request.path, request.query), { method: request.method, headers, body });
+      text = await response.text();
+    } catch (e) {
+      throw new ApiError('connection', e instanceof Error ? e.message : 'connection failed');
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiError('status', `status ${response.status}`, response.status);
+    }
+    const contentType = response.headers.get('content-type') ?? '';
+    return { status: response.status, mediaType: contentType.split(';')[0].trim().toLowerCase(), body: text };
+  }
+}

@@ -1,0 +1,6 @@
+import { record, RecordOf, text } from '../../api/json/read';
+
+const fields = { _id: text, imageLink: text, name: text };
+
+export type Brand = RecordOf<typeof fields>;
+export const Brand = { read: record(fields) };

@@ -1,0 +1,8 @@
+import { record, RecordOf } from '../../api/json/read';
+import { ProductModel } from './ProductModel';
+import { User } from './User';
+
+const fields = { customer: User.read, item: ProductModel.read };
+
+export type Favorite = RecordOf<typeof fields>;
+export const Favorite = { read: record(fields) };

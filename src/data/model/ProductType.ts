@@ -1,0 +1,7 @@
+import { bool, record, RecordOf, text } from '../../api/json/read';
+
+const fields = { _id: text, brand: text, category: text, name: text, isImportant: bool };
+
+/** A kind of product within a category and brand, such as one phone model. */
+export type ProductType = RecordOf<typeof fields>;
+export const ProductType = { read: record(fields) };

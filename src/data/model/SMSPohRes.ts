@@ -1,0 +1,22 @@
+import { bool, DecodeError, list, record, Reader, text } from '../../api/json/read';
+
+/** The gateway's answer: its `status` and the text of the first message sent. */
+export interface SMSPohRes {
+  status?: boolean;
+  messageText: string;
+}
+
+const message = record({ message_text: text });
+const answer = record({ status: bool, data: record({ messages: list(message) }) });
+
+const read: Reader<SMSPohRes> = (value) => {
+  const res = answer(value);
+  const messages = res.data?.messages;
+  if (messages === undefined) throw new DecodeError('expected a list', 'data.messages');
+  if (messages.length === 0) return { status: res.status, messageText: '' };
+  const first = messages[0].message_text;
+  if (first === undefined) throw new DecodeError('expected text', 'data.messages[0].message_text');
+  return { status: res.status, messageText: first };
+};
+
+export const SMSPohRes = { read };

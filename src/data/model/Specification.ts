@@ -1,0 +1,6 @@
+import { record, RecordOf, text } from '../../api/json/read';
+
+const fields = { name: text, value: text };
+
+export type Specification = RecordOf<typeof fields>;
+export const Specification = { read: record(fields) };
