@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { AppColors } from '../constants/colors';
+import { getInverseColor } from '../core/functions/util';
+
+function submittedText(event: NativeSyntheticEvent<TextInputSubmitEditingEventData>, value: string): string {
+  const text = event?.nativeEvent?.text;
+  return typeof text === 'string' ? text : value;
+}
+
+export interface MyTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Already translated; shown as the label and read out as the field's name. */
+  label: string;
+  /** A tappable icon at the right end inside the field. */
+  suffix?: ReactNode;
+  onSubmitted?: (text: string) => void;
+}
+
+/** The app's rounded, outlined one-line text field with a floating label. */
+export function MyTextField({ value, onChangeText, label, suffix, onSubmitted }: MyTextFieldProps) {
+  const color = getInverseColor();
+  return (
+    <View style={[styles.outline, { borderColor: color }]}>
+      {value !== '' && <Text style={[styles.floatingLabel, { color }]}>{label}</Text>}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => onSubmitted?.(submittedText(event, value))}
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={color}
+        cursorColor={color}
+        selectionColor={color}
+        autoCorrect
+        keyboardType="default"
+        secureTextEntry={false}
+        multiline={false}
+        numberOfLines={1}
+        style={[styles.input, { color }]}
+      />
+      {suffix}
+    </View>
+  );
+}
+
+export interface MyTextFieldSharpProps {
+  value: string;
+  /** Run on every change of the text. */
+  onChangeText: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  accessibilityLabel: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A small square-cornered field with centred text, e.g. a cart line's quantity. */
+export function MyTextFieldSharp({
+  value,
+  onChangeText,
+  onSubmitted,
+  accessibilityLabel,
+  style,
+}: MyTextFieldSharpProps) {
+  const color = getInverseColor();
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={(event) => onSubmitted?.(submittedText(event, value))}
+      accessibilityLabel={accessibilityLabel}
+      cursorColor={color}
+      selectionColor={color}
+      multiline={false}
+      numberOfLines={1}
+      style={[styles.sharp, { color, borderColor: color }, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 25,
+    paddingLeft: 10,
+    paddingTop: 1,
+    paddingRight: 0,
+    paddingBottom: 1,
+  },
+  floatingLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 16,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    backgroundColor: AppColors.white,
+  },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, padding: 0 },
+  sharp: {
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '600',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingLeft: 4,
+    paddingTop: 1,
+    paddingRight: 6,
+    paddingBottom: 1,
+  },
+});
