@@ -6,7 +6,7 @@
  */
 
 /** Default token of the demo SMS gateway in `server/`; a real build sets its own. */
-const DEMO_SMS_TOKEN = 'dev-sms-token-0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNO';
+const DEMO_SMS_TOKEN = 'ovYn4M3Td4TxDIz6ZpCeDgwSc1dl2Nz_BzSQXjP5Nra2r13uImOryBdxm1DkdiPt';
 
 export interface BankAccount {
   bank: 'KBZ' | 'CB' | 'AYA' | 'MAB' | 'YOMA';

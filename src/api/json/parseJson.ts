@@ -1,15 +1,12 @@
 /**
  * `JSON.parse` that keeps the one fact about numbers the readers need: whether a whole
  * value was written with a fraction or an exponent. Such numbers are rare, so the text is
- * searched for them with one regular expression first; only when one turns up is the text
+ * searched for them from one "." or exponent letter to the next first; only when one turns up is the text
  * walked from string to string, to drop look-alikes inside string values, and each real
  * one rewritten so that it reads as not whole while truncating to its own value
  * (`10.0` becomes `10.5`, `-3e0` becomes `-3.5`). Integral values from 2^52 on cannot
  * carry a half, so they become `1e400` (infinite), which no number field accepts.
  */
-
-/** A number token in value position with a fraction or an exponent. */
-const FRACTION_OR_EXPONENT = /[:,[][ \t\n\r]*(-?(?:0|[1-9][0-9]*)(?:\.[0-9]+(?:[eE][+-]?[0-9]+)?|[eE][+-]?[0-9]+))/g;
 
 const HALF_LIMIT = 2 ** 52;
 
@@ -21,18 +18,43 @@ interface Rewrite {
   value: number;
 }
 
+const isDigit = (c: number) => c >= 48 && c <= 57;
+// Characters of a number token: digits, ".", "e", "E", "+", "-".
+const inNumber = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+// A value follows ":", "," or "[".
+const beforeValue = (c: number) => c === 58 || c === 44 || c === 91;
+
+/**
+ * Finds the tokens around every `mark` ("." or an exponent letter) that stand right after
+ * a digit in value position and whose value is whole. Jumping from mark to mark with
+ * indexOf is much faster than running a regular expression over the whole text.
+ */
+function collect(json: string, mark: string, found: Rewrite[]): void {
+  for (let i = json.indexOf(mark); i > 0; i = json.indexOf(mark, i + 1)) {
+    if (!isDigit(json.charCodeAt(i - 1))) continue;
+    let start = i - 1;
+    while (start > 0 && inNumber(json.charCodeAt(start - 1))) start--;
+    let at = start - 1;
+    while (at >= 0 && isBlank(json.charCodeAt(at))) at--;
+    if (at < 0 || !beforeValue(json.charCodeAt(at))) continue;
+    let end = i + 1;
+    while (end < json.length && inNumber(json.charCodeAt(end))) end++;
+    const value = Number(json.slice(start, end));
+    if (Number.isInteger(value)) found.push({ at, start, end, value });
+    i = end - 1;
+  }
+}
+
 function findWholeNumbersWrittenAsFractions(json: string): Rewrite[] {
   const found: Rewrite[] = [];
-  FRACTION_OR_EXPONENT.lastIndex = 0;
-  for (let m = FRACTION_OR_EXPONENT.exec(json); m !== null; m = FRACTION_OR_EXPONENT.exec(json)) {
-    const token = m[1];
-    const value = Number(token);
-    if (Number.isInteger(value)) {
-      const end = m.index + m[0].length;
-      found.push({ at: m.index, start: end - token.length, end, value });
-    }
-  }
-  return found;
+  collect(json, '.', found);
+  collect(json, 'e', found);
+  collect(json, 'E', found);
+  if (found.length < 2) return found;
+  // A token with both a fraction and an exponent is found twice.
+  found.sort((a, b) => a.start - b.start);
+  return found.filter((r, k) => k === 0 || r.start !== found[k - 1].start);
 }
 
 /** Keeps the rewrites whose delimiter stands outside every string of the text. */

@@ -56,54 +56,121 @@ export const num: Reader<number> = (value) => {
   return Number.isInteger(value) ? value : Math.trunc(value);
 };
 
+// The scalar readers are also checked inline by `list` and `record` (no call per field),
+// which is most of the decoding time of a large answer.
+const TEXT = 0;
+const BOOL = 1;
+const INT = 2;
+const NUM = 3;
+const OTHER = 4;
+
+function kindOf(reader: Reader<unknown>): number {
+  if (reader === text) return TEXT;
+  if (reader === bool) return BOOL;
+  if (reader === int) return INT;
+  if (reader === num) return NUM;
+  return OTHER;
+}
+
+/** Checks a present value of a scalar kind; answers the value to store (a truncated number). */
+function checked(kind: number, value: unknown): unknown {
+  switch (kind) {
+    case TEXT:
+      return typeof value === 'string' ? value : fail('text', value);
+    case BOOL:
+      return typeof value === 'boolean' ? value : fail('a truth value', value);
+    case INT:
+      return typeof value === 'number' && Number.isInteger(value) ? value : fail('an integer', value);
+    default:
+      return num(value);
+  }
+}
+
 /** A JSON array whose every element is read by `of` (absent or null elements fail). */
 export function list<T>(of: Reader<T>): Reader<T[]> {
+  const kind = kindOf(of);
   return (value) => {
     if (!Array.isArray(value)) return fail('a list', value);
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      let read: T;
-      try {
-        read = item === null || item === undefined ? fail('a list element', item) : of(item);
-      } catch (e) {
-        throw e instanceof DecodeError ? e.under(`[${i}]`) : e;
+    let i = 0;
+    try {
+      for (; i < value.length; i++) {
+        const item: unknown = value[i];
+        if (item === null || item === undefined) fail('a list element', item);
+        const read = kind === OTHER ? of(item) : checked(kind, item);
+        if (read !== item) value[i] = read;
       }
-      if (read !== item) value[i] = read;
+    } catch (e) {
+      throw e instanceof DecodeError ? e.under(`[${i}]`) : e;
     }
     return value as T[];
   };
 }
 
-/** A JSON object read field by field through the table; absent and null fields end up absent. */
+/**
+ * A JSON object read field by field through the table; absent and null fields end up absent.
+ * The object's own keys are walked in their order, and the key order last seen is kept: the
+ * objects of one answer share it, so each key is matched by one comparison, not a lookup.
+ */
 export function record<F extends Fields>(fields: F): Reader<RecordOf<F>> {
-  const keys = Object.keys(fields);
-  const readers = keys.map((key) => fields[key]);
-  const count = keys.length;
+  const slotOf = new Map(Object.keys(fields).map((key, slot) => [key, slot]));
+  const readers = Object.values(fields);
+  const kinds = readers.map(kindOf);
+  const seenKeys: string[] = [];
+  const seenSlots: number[] = [];
   return (value) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return fail('an object', value);
     const target = value as Record<string, unknown>;
-    for (let i = 0; i < count; i++) {
-      const key = keys[i];
-      const field = target[key];
-      if (field === undefined) continue;
-      if (field === null) {
-        target[key] = undefined;
-        continue;
+    let at = '';
+    try {
+      let j = 0;
+      for (const key in target) {
+        let slot: number;
+        if (seenKeys[j] === key) {
+          slot = seenSlots[j];
+        } else {
+          slot = slotOf.get(key) ?? -1;
+          seenKeys[j] = key;
+          seenSlots[j] = slot;
+        }
+        j++;
+        if (slot < 0) continue;
+        const field = target[key];
+        if (field === null) {
+          target[key] = undefined;
+          continue;
+        }
+        at = key;
+        switch (kinds[slot]) {
+          case TEXT:
+            if (typeof field !== 'string') fail('text', field);
+            break;
+          case BOOL:
+            if (typeof field !== 'boolean') fail('a truth value', field);
+            break;
+          case INT:
+            if (typeof field !== 'number' || !Number.isInteger(field)) fail('an integer', field);
+            break;
+          case NUM:
+            if (typeof field !== 'number' || !Number.isInteger(field)) target[key] = num(field);
+            break;
+          default: {
+            const read = readers[slot](field);
+            if (read !== field) target[key] = read;
+          }
+        }
       }
-      let read: unknown;
-      try {
-        read = readers[i](field);
-      } catch (e) {
-        throw e instanceof DecodeError ? e.under(key) : e;
-      }
-      if (read !== field) target[key] = read;
+    } catch (e) {
+      throw e instanceof DecodeError ? e.under(at) : e;
     }
     return target as RecordOf<F>;
   };
 }
 
 /** Writes the named fields in the given order, an absent field as null (request bodies). */
-export function writeFields<T extends object>(value: T, keys: readonly (keyof T & string)[]): Record<string, unknown> {
+export function writeFields<T extends object>(
+  value: T,
+  keys: readonly (keyof T & string)[],
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of keys) out[key] = value[key] ?? null;
   return out;
