@@ -1,0 +1,107 @@
+/** The public catalogue: home feed, brands, categories, relations, product lists and discounts. */
+import type { Hono } from 'hono';
+import { API, type AppDeps, type AppEnv } from '../context';
+import type { Product } from '../records';
+import { fail, query } from '../validate';
+
+/** How many products each row of the home feed carries. */
+const HOME_ROW = 10;
+
+export function catalogueRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
+  const catalogue = deps.store.catalogue;
+  const data = catalogue.data;
+  const pub = `${API}/public`;
+
+  const categoryParam = (value: string) => {
+    if (!catalogue.category(value)) fail(404, `No category with id "${value}"`);
+    return value;
+  };
+  const brandParam = (value: string) => {
+    if (!catalogue.brand(value)) fail(404, `No brand with id "${value}"`);
+    return value;
+  };
+  const flagged = (flag: 'isNewArrival' | 'isBestSeller' | 'isSpecialSale') =>
+    catalogue.productsWhere((p: Product) => p[flag]);
+
+  app.get(`${pub}/home`, (c) =>
+    c.json({
+      ads: data.ads,
+      banners: data.banners,
+      promotions: data.promotions,
+      categories: data.categories,
+      newArrivals: flagged('isNewArrival').slice(0, HOME_ROW),
+      specialSales: flagged('isSpecialSale').slice(0, HOME_ROW),
+      bestSellers: flagged('isBestSeller').slice(0, HOME_ROW),
+    }),
+  );
+
+  app.get(`${pub}/brands`, (c) => c.json(data.brands));
+  app.get(`${pub}/categories`, (c) => c.json(data.categories));
+  app.get(`${pub}/discounts`, (c) => c.json(data.discount));
+
+  app.get(`${pub}/relations`, (c) => {
+    const category = categoryParam(query(c, 'category'));
+    return c.json(catalogue.relationsWhere((r) => r.category._id === category));
+  });
+  app.get(`${pub}/relations-by-brand`, (c) => {
+    const brand = brandParam(query(c, 'brand'));
+    return c.json(catalogue.relationsWhere((r) => r.brand._id === brand));
+  });
+
+  app.get(`${pub}/items`, (c) => c.json(catalogue.allProducts()));
+  // An empty category id names no category: the list is empty (distinct from `public/items`).
+  app.get(`${pub}/items/`, (c) => c.json([]));
+  app.get(`${pub}/items/:id`, (c) => {
+    const category = categoryParam(c.req.param('id'));
+    return c.json(catalogue.productsWhere((p) => p.category === category));
+  });
+
+  app.get(`${pub}/item/:id`, (c) => {
+    const product = catalogue.product(c.req.param('id'));
+    if (!product) fail(404, 'No product with this id');
+    return c.json(product);
+  });
+  app.get(`${pub}/item/`, () => fail(404, 'No product id given'));
+
+  app.get(`${pub}/search`, (c) => {
+    const name = c.req.query('name');
+    if (name === undefined) fail(400, 'The query parameter "name" is required');
+    return c.json(catalogue.search(name));
+  });
+
+  app.get(`${pub}/items-by-type`, (c) => {
+    const type = query(c, 'productType');
+    if (!catalogue.hasProductType(type)) fail(404, `No product type with id "${type}"`);
+    return c.json(catalogue.productsOfType(type));
+  });
+
+  app.get(`${pub}/items-by-cat-brand`, (c) => {
+    const category = categoryParam(query(c, 'category'));
+    const brand = brandParam(query(c, 'brand'));
+    return c.json(catalogue.productsWhere((p) => p.category === category && p.brand === brand));
+  });
+
+  app.get(`${pub}/related-items`, (c) => {
+    const category = categoryParam(query(c, 'category'));
+    const brand = brandParam(query(c, 'brand'));
+    // The same brand in the same category first, then the rest of the category.
+    const sameBrand = catalogue.productsWhere((p) => p.category === category && p.brand === brand);
+    const others = catalogue.productsWhere((p) => p.category === category && p.brand !== brand);
+    return c.json([...sameBrand, ...others].slice(0, HOME_ROW));
+  });
+
+  app.get(`${pub}/items-by-brands/:id`, (c) => {
+    const brand = brandParam(c.req.param('id'));
+    return c.json(catalogue.productsWhere((p) => p.brand === brand));
+  });
+
+  app.get(`${pub}/items-by-promotion/:id`, (c) => {
+    const group = catalogue.promotionGroup(c.req.param('id'));
+    if (!group) fail(404, 'No promotion with this id');
+    return c.json(group.productIds.map((id) => catalogue.product(id)).filter((p) => p !== undefined));
+  });
+
+  app.get(`${pub}/new-arrivals`, (c) => c.json(flagged('isNewArrival')));
+  app.get(`${pub}/best-sellers`, (c) => c.json(flagged('isBestSeller')));
+  app.get(`${pub}/special-sales`, (c) => c.json(flagged('isSpecialSale')));
+}

@@ -1,0 +1,90 @@
+/** Starting the server in-process for a test file, and a few request shortcuts. */
+import assert from 'node:assert/strict';
+import { startServer, type RunningServer, type StartOptions } from '../src/app';
+
+export const RETAIL_VIP_PHONE = '09420000001';
+export const WHOLESALE_PHONE = '09420000002';
+
+export interface TestServer extends RunningServer {
+  /** Fetches a path relative to the server root. */
+  fetch(path: string, init?: RequestInit): Promise<Response>;
+  /** Sends a JSON body with the given method (POST by default). */
+  send(path: string, body: unknown, init?: RequestInit): Promise<Response>;
+  signIn(phone: string): Promise<string>;
+  /** Registers a new customer and answers the token. */
+  signUp(user: Record<string, unknown>): Promise<string>;
+}
+
+export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
+  const server = await startServer({ port: 0, log: () => {}, ...options });
+  const fetchPath = (path: string, init?: RequestInit) => fetch(new URL(path, server.url), init);
+  const send = (path: string, body: unknown, init: RequestInit = {}) =>
+    fetchPath(path, {
+      method: 'POST',
+      ...init,
+      headers: { 'content-type': 'application/json', ...(init.headers as Record<string, string>) },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  const tokenOf = async (response: Response) => {
+    const answer = (await response.json()) as { status: string; token?: string; message?: string };
+    assert.equal(answer.status, 'success', answer.message);
+    assert.equal(typeof answer.token, 'string');
+    return answer.token!;
+  };
+  return {
+    ...server,
+    fetch: fetchPath,
+    send,
+    signIn: async (phone) => tokenOf(await send('api/auth/login', userBody({ phone }))),
+    signUp: async (user) => tokenOf(await send('api/auth/register', userBody(user))),
+  };
+}
+
+/** A `User` body as the app writes it: all nine keys, absent ones as null. */
+export function userBody(fields: Record<string, unknown>): Record<string, unknown> {
+  const keys = [
+    '_id',
+    'profilePicture',
+    'name',
+    'shopName',
+    'phone',
+    'address',
+    'isWholesale',
+    'isVIP',
+    'fcm',
+  ];
+  return Object.fromEntries(keys.map((key) => [key, fields[key] ?? null]));
+}
+
+export function bearer(token: string): { authorization: string } {
+  return { authorization: `Bearer ${token}` };
+}
+
+/** Asserts a `{status: "fail", message}` JSON answer with the given HTTP status. */
+export async function assertFail(response: Response, status: number): Promise<string> {
+  assert.equal(response.status, status);
+  assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
+  const body = (await response.json()) as { status: string; message: unknown };
+  assert.equal(body.status, 'fail');
+  assert.equal(typeof body.message, 'string');
+  return body.message as string;
+}
+
+let phoneCounter = 0;
+/** A phone number no other test of the file uses. */
+export function freshPhone(): string {
+  phoneCounter++;
+  return `0977${String(process.pid % 1000).padStart(3, '0')}${String(phoneCounter).padStart(4, '0')}`;
+}
+
+/** A tiny valid PNG (1 × 1). */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+export function photoForm(bytes: Uint8Array, fileName: string, type: string, field = 'photo'): FormData {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
+  return form;
+}
