@@ -1,0 +1,2 @@
+export type GetCategoryEvent = { kind: 'GetCategoryEvent' };
+export type CategoryEvent = GetCategoryEvent;

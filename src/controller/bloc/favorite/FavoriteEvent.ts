@@ -1,0 +1,2 @@
+export type GetFavoriteEvent = { kind: 'GetFavoriteEvent' };
+export type FavoriteEvent = GetFavoriteEvent;

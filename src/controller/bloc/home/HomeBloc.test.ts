@@ -1,0 +1,56 @@
+import { ApiError } from '../../../api/ApiError';
+import { setProfileData } from '../../setProfileData';
+import { announcedKinds, type FakeApi, installFakeApi } from '../../testing/blocTesting';
+import { HomeBloc } from './HomeBloc';
+
+jest.mock('../../setProfileData', () => ({ setProfileData: jest.fn() }));
+const refresh = jest.mocked(setProfileData);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeBloc', () => {
+  it('waits for the feed, then the brands, then the session refresh, and announces HomeLoaded', async () => {
+    const order: string[] = [];
+    installFakeApi({
+      home: jest.fn(async () => (order.push('home'), { banners: [] })),
+      brands: jest.fn(async () => (order.push('brands'), [{ _id: 'b1' }])),
+    });
+    refresh.mockImplementation(async () => (order.push('refresh'), true));
+    const bloc = new HomeBloc();
+    const kinds = announcedKinds(bloc);
+    await bloc.add({ kind: 'GetHomeEvent' });
+    expect(order).toEqual(['home', 'brands', 'refresh']);
+    expect(kinds).toEqual(['HomeLoading', 'HomeLoaded']);
+    expect(bloc.state).toEqual({ kind: 'HomeLoaded', home: { banners: [] }, brands: [{ _id: 'b1' }] });
+  });
+
+  it('announces HomeLoaded with empty brands, whatever the refresh reports', async () => {
+    installFakeApi({ home: jest.fn().mockResolvedValue({}), brands: jest.fn().mockResolvedValue([]) });
+    refresh.mockResolvedValue(false);
+    const bloc = new HomeBloc();
+    await bloc.add({ kind: 'GetHomeEvent' });
+    expect(bloc.state).toEqual({ kind: 'HomeLoaded', home: {}, brands: [] });
+  });
+
+  it.each<[string, () => FakeApi]>([
+    [
+      'the feed',
+      () => ({ home: jest.fn().mockRejectedValue(new ApiError('status', '500')), brands: jest.fn() }),
+    ],
+    [
+      'the brands',
+      () => ({
+        home: jest.fn().mockResolvedValue({}),
+        brands: jest.fn().mockRejectedValue(new ApiError('connection', 'down')),
+      }),
+    ],
+  ])('a failure of %s: HomeError, no refresh', async (_name, api) => {
+    installFakeApi(api());
+    refresh.mockClear();
+    const bloc = new HomeBloc();
+    const kinds = announcedKinds(bloc);
+    await bloc.add({ kind: 'GetHomeEvent' });
+    expect(kinds).toEqual(['HomeLoading', 'HomeError']);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});

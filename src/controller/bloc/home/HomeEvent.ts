@@ -1,0 +1,2 @@
+export type GetHomeEvent = { kind: 'GetHomeEvent' };
+export type HomeEvent = GetHomeEvent;

@@ -1,0 +1,2 @@
+export type GetNotificationEvent = { kind: 'GetNotificationEvent' };
+export type NotificationEvent = GetNotificationEvent;

@@ -1,0 +1,2 @@
+export type GetOrderNotificationEvent = { kind: 'GetOrderNotificationEvent' };
+export type OrderNotificationEvent = GetOrderNotificationEvent;
