@@ -10,6 +10,19 @@ module.exports = defineConfig([
     rules: {
       'import/no-default-export': 'off',
       'no-console': 'off',
+      // A record's type and its companion object share a name on purpose; tsc catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Texts go through the app's Text, which carries the app's font.
+    files: ['src/**/*.tsx', 'App.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Text'], message: "Use Text from 'src/widget/AppText'." }] },
+      ],
     },
   },
 ]);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -12,6 +11,8 @@ import {
 
 import { AppColors } from '../constants/colors';
 import { getInverseColor } from '../core/functions/util';
+import { fonts } from '../platform/fonts';
+import { Text } from './AppText';
 
 function submittedText(event: NativeSyntheticEvent<TextInputSubmitEditingEventData>, value: string): string {
   const text = event?.nativeEvent?.text;
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     backgroundColor: AppColors.white,
   },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, padding: 0 },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, padding: 0, fontFamily: fonts.appFontFamily },
   sharp: {
     textAlign: 'center',
     fontSize: 12,

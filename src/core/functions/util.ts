@@ -1,4 +1,6 @@
 import { AppColors } from '../../constants/colors';
+import type { ScreenTarget } from './routes';
+import { expectResult, setResult } from './screenResults';
 
 export type ColorScheme = 'light' | 'dark';
 
@@ -8,4 +10,49 @@ const appColorScheme: ColorScheme = 'light';
 /** The colour that contrasts with the theme: white under a dark scheme, black otherwise. */
 export function getInverseColor(scheme: ColorScheme = appColorScheme): string {
   return scheme === 'dark' ? AppColors.white : AppColors.black;
+}
+
+/** The navigation object of a screen (React Navigation's stack navigation). */
+export interface ScreenNavigation {
+  push(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+/** Parameter under which a pushed screen carries the key of its opener's `onBack`. */
+export const RESULT_KEY_PARAM = '__resultKey';
+
+/** Pushes `screen` with the slide transition; `onBack` hears the value it is closed with. */
+export function nextStfScreen(
+  navigation: ScreenNavigation,
+  screen: ScreenTarget,
+  options: { onBack?: (result?: unknown) => void } = {},
+): void {
+  const params: Record<string, unknown> = { ...screen.params };
+  if (options.onBack) params[RESULT_KEY_PARAM] = expectResult(options.onBack);
+  navigation.push(screen.name, params);
+}
+
+/** Pushes `screen` with the slide transition; nothing happens when it closes. */
+export function nextStlScreen(navigation: ScreenNavigation, screen: ScreenTarget): void {
+  navigation.push(screen.name, screen.params);
+}
+
+/** Replaces the current screen with `screen`. */
+export function screenReplace(navigation: ScreenNavigation, screen: ScreenTarget): void {
+  navigation.replace(screen.name, screen.params);
+}
+
+/** Makes `screen` the only screen on the stack, so Back leaves the app. */
+export function screenReplaceAndRemoveAll(navigation: ScreenNavigation, screen: ScreenTarget): void {
+  navigation.reset({ index: 0, routes: [{ name: screen.name, params: screen.params }] });
+}
+
+/** Closes the current screen with a value for its opener's `onBack`. */
+export function closeScreen(navigation: ScreenNavigation, params: object | undefined, result?: unknown): void {
+  const key = (params as Record<string, unknown> | undefined)?.[RESULT_KEY_PARAM];
+  if (typeof key === 'string' && result !== undefined) setResult(key, result);
+  navigation.goBack();
 }
