@@ -11,6 +11,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('./src/platform/preferences', () => require('./src/platform/preferences/fake'));
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
 jest.mock('./src/platform/upload', () => require('./src/platform/upload/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 
 // Fonts count as loaded, so icons draw at once rather than after a font load no test awaits.
 jest.mock('expo-font', () => ({
@@ -18,3 +19,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Gesture handling (used by the stack navigator) has no native side in Jest.
+require('react-native-gesture-handler/jestSetup');
