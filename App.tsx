@@ -1,9 +1,60 @@
-import { Text, View } from 'react-native';
+import { Montserrat_400Regular, useFonts } from '@expo-google-fonts/montserrat';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-export function App() {
+import { AppStorage } from './src/core/storage/AppStorage';
+import { type CurrentLocale, LanguageProvider } from './src/core/languages/LanguageProvider';
+import { fonts } from './src/platform/fonts';
+import { AppNavigator } from './src/screen/AppNavigator';
+import { main } from './src/main';
+import { StateWidgetsHost } from './src/widget/StateWidgets';
+
+/** The root application: title, font, theme, language and routes; it opens on the splash screen. */
+export function MyApp() {
+  const [fontLoaded] = useFonts({ Montserrat: Montserrat_400Regular });
+  const rememberLocale = useCallback((locale: CurrentLocale) => {
+    void AppStorage.setLanguageCode(locale.languageCode);
+    void AppStorage.setCountryCode(locale.countryCode);
+  }, []);
+  if (fonts.waitForFont && !fontLoaded) return <View style={styles.root} />;
   return (
-    <View>
-      <Text>NUV Distribution</Text>
-    </View>
+    <LanguageProvider
+      initialLocale={{ languageCode: AppStorage.getLanguageCode(), countryCode: AppStorage.getCountryCode() }}
+      onChange={rememberLocale}
+    >
+      <View style={styles.root}>
+        <View style={styles.phone}>
+          <AppNavigator />
+        </View>
+      </View>
+      <StateWidgetsHost />
+      <Toast />
+      <StatusBar style="dark" />
+    </LanguageProvider>
   );
 }
+
+const started = main();
+
+/** Shows the root application once start-up has finished (a white page until then). */
+export function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void started.then(() => setReady(true));
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>{ready ? <MyApp /> : <View style={styles.root} />}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Phones fill the screen; a wide browser window shows the app at a phone's width.
+  phone: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
+});

@@ -1,0 +1,95 @@
+import {
+  DefaultTheme,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import * as Linking from 'expo-linking';
+import { Easing } from 'react-native';
+
+import { settings } from '../config/settings';
+import { type RootStackParamList } from '../core/functions/routes';
+import { HomePageHandler } from './HomePageHandler';
+import {
+  BrandScreen,
+  GlassBrandByCategoryScreen,
+  GlassCategoryScreen,
+  MoreProductScreen,
+  ProductDetailScreen,
+  ShoppingCartScreen,
+  SignUpPage,
+} from './placeholders';
+import { SplashScreen } from './SplashScreen';
+import { withResult } from './withResult';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** New screens slide in from the right, linearly, in 200 ms; closing reverses it. */
+const slide = { animation: 'timing' as const, config: { duration: 200, easing: Easing.linear } };
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  transitionSpec: { open: slide, close: slide },
+  gestureDirection: 'horizontal',
+};
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#50B5EC', background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+/**
+ * Addresses: "/details/<id>" opens a product (with the home beneath, so Back goes home);
+ * every other address starts at the splash screen. Other screens keep the address "/".
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [Linking.createURL('/'), settings.shopRootUrl],
+  config: {
+    initialRouteName: 'HomePageHandler',
+    screens: { SplashScreen: 'splash', HomePageHandler: '', ProductDetailScreen: 'details/:id' },
+  },
+  getStateFromPath(path, options) {
+    const state = defaultStateFromPath(path, options);
+    const last = state?.routes[state.routes.length - 1];
+    if (last?.name === 'ProductDetailScreen') return state;
+    return { routes: [{ name: 'SplashScreen' }] };
+  },
+  getPathFromState(state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (route?.name === 'ProductDetailScreen') {
+      const id = (route.params as { id?: string } | undefined)?.id ?? '';
+      return `/details/${encodeURIComponent(id)}`;
+    }
+    return route?.name === 'SplashScreen' ? '/splash' : '/';
+  },
+};
+
+const pushed = {
+  ProductDetailScreen: withResult(ProductDetailScreen),
+  MoreProductScreen: withResult(MoreProductScreen),
+  BrandScreen: withResult(BrandScreen),
+  GlassCategoryScreen: withResult(GlassCategoryScreen),
+  GlassBrandByCategoryScreen: withResult(GlassBrandByCategoryScreen),
+  ShoppingCartScreen: withResult(ShoppingCartScreen),
+  SignUpPage: withResult(SignUpPage),
+};
+
+/** The app's screens on one stack, starting at the splash screen. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: () => 'NUV Distribution' }}
+    >
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="HomePageHandler" component={HomePageHandler} options={{ animation: 'default' }} />
+        {(Object.keys(pushed) as (keyof typeof pushed)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={pushed[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

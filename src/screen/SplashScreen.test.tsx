@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { openStore } from '../controller/testing/blocTesting';
+import { setProfileData } from '../controller/setProfileData';
+import { Text } from '../widget/AppText';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('../core/functions/delay', () => ({ delay: jest.fn(() => Promise.resolve()) }));
+jest.mock('../controller/setProfileData', () => ({ setProfileData: jest.fn() }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const Stack = createStackNavigator();
+const Home = () => <Text>home</Text>;
+
+async function start() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="HomePageHandler" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.mocked(Toast.show).mockClear());
+
+  it('goes straight home without a stored session, refreshing nothing', async () => {
+    await openStore();
+    await start();
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(setProfileData).not.toHaveBeenCalled();
+  });
+
+  it('with a session, goes home once the refresh succeeds', async () => {
+    await openStore({}, 'tok');
+    jest.mocked(setProfileData).mockResolvedValue(true);
+    await start();
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('with a session, stays on the splash with a toast when the refresh fails', async () => {
+    await openStore({}, 'tok');
+    jest.mocked(setProfileData).mockResolvedValue(false);
+    await start();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Check internet connection!' }));
+  });
+});

@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import type { ScreenTarget } from '../core/functions/routes';
+import { useScreenNavigation } from '../core/functions/useScreenNavigation';
+import { closeScreen, nextStfScreen, screenReplace, screenReplaceAndRemoveAll } from '../core/functions/util';
+import { Text } from '../widget/AppText';
+import { withResult } from './withResult';
+
+const Stack = createStackNavigator();
+const onBack = jest.fn();
+const pushed = { name: 'SignUpPage' } as ScreenTarget;
+
+function Opener() {
+  const navigation = useScreenNavigation();
+  return (
+    <>
+      <Pressable onPress={() => nextStfScreen(navigation, pushed, { onBack })}>
+        <Text>open</Text>
+      </Pressable>
+      <Pressable onPress={() => screenReplaceAndRemoveAll(navigation, pushed)}>
+        <Text>replace all</Text>
+      </Pressable>
+      <Pressable onPress={() => screenReplace(navigation, pushed)}>
+        <Text>replace</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function Pushed({ route }: { route: { params?: object } }) {
+  const navigation = useScreenNavigation();
+  return (
+    <>
+      <Text testID="can-go-back">{String(navigation.canGoBack())}</Text>
+      <Pressable onPress={() => closeScreen(navigation, route.params, 'picked')}>
+        <Text>close with result</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderStack() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Opener" component={Opener} />
+        <Stack.Screen name="SignUpPage" component={withResult(Pushed)} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => {});
+};
+
+describe('navigation functions', () => {
+  beforeEach(() => onBack.mockClear());
+
+  it.each([
+    ['closed with a result', 'close with result', ['picked']],
+    ['closed by a plain back', 'back', [undefined]],
+  ])('nextStfScreen tells onBack when the screen is %s', async (_, button, args) => {
+    renderStack();
+    await press('open');
+    expect(onBack).not.toHaveBeenCalled();
+    await press(button);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledWith(...args);
+  });
+
+  it.each([
+    ['screenReplaceAndRemoveAll', 'replace all'],
+    ['screenReplace', 'replace'],
+  ])('%s leaves nothing to go back to', async (_, button) => {
+    renderStack();
+    await press(button);
+    expect(screen.getByTestId('can-go-back')).toHaveTextContent('false');
+  });
+});
