@@ -2,13 +2,13 @@ import { Montserrat_400Regular, useFonts } from '@expo-google-fonts/montserrat';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppStorage } from './src/core/storage/AppStorage';
 import { type CurrentLocale, LanguageProvider } from './src/core/languages/LanguageProvider';
 import { fonts } from './src/platform/fonts';
+import { gestures } from './src/platform/gestures';
 import { AppNavigator } from './src/screen/AppNavigator';
 import { main } from './src/main';
 import { StateWidgetsHost } from './src/widget/StateWidgets';
@@ -47,9 +47,9 @@ export function App() {
     void started.then(() => setReady(true));
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <gestures.GestureRoot style={styles.root}>
       <SafeAreaProvider>{ready ? <MyApp /> : <View style={styles.root} />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </gestures.GestureRoot>
   );
 }
 
