@@ -5,7 +5,6 @@ Object.assign(globalThis, globalThis.__nodeWeb);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // Platform ports run on their test doubles.
 jest.mock('./src/platform/preferences', () => require('./src/platform/preferences/fake'));

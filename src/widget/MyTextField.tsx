@@ -110,7 +110,15 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     backgroundColor: AppColors.white,
   },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, padding: 0, fontFamily: fonts.appFontFamily },
+  // minWidth 0: a web input would otherwise keep its intrinsic width and push the suffix out.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    padding: 0,
+    fontFamily: fonts.appFontFamily,
+  },
   sharp: {
     textAlign: 'center',
     fontSize: 12,

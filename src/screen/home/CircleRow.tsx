@@ -1,0 +1,63 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../constants/colors';
+import { Text } from '../../widget/AppText';
+import { NetworkImage } from '../../widget/NetworkImage';
+
+/** A brand or a category: what the round items of the feed show. */
+export interface CircleEntry {
+  _id?: string;
+  imageLink?: string;
+  name?: string;
+}
+
+export interface CircleRowProps<T extends CircleEntry> {
+  entries: T[];
+  height: number;
+  onTap: (entry: T) => void;
+}
+
+/** A horizontal row of round pictures with their names below. */
+export function CircleRow<T extends CircleEntry>({ entries, height, onTap }: CircleRowProps<T>) {
+  return (
+    <FlatList
+      horizontal
+      data={entries}
+      keyExtractor={(entry, index) => `${entry._id ?? ''}:${index}`}
+      showsHorizontalScrollIndicator={false}
+      style={{ height }}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => onTap(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.name ?? ''}
+          style={styles.item}
+        >
+          <View style={styles.ring}>
+            <NetworkImage path={item.imageLink} style={styles.picture} />
+          </View>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {item.name ?? ''}
+          </Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 6, gap: 8 },
+  item: { width: 56, alignItems: 'center' },
+  // A thin black ring (radius 28) around the white picture circle (radius 27).
+  ring: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 54, height: 54, borderRadius: 27, backgroundColor: AppColors.white },
+  name: { width: 56, marginTop: 4, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+});

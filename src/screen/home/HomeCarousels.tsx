@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ScreenTarget } from '../../core/functions/routes';
+import type { Ads } from '../../data/model/Ads';
+import type { BannerModel } from '../../data/model/BannerModel';
+import type { Promotion } from '../../data/model/Promotion';
+import { NetworkImage } from '../../widget/NetworkImage';
+import { FeedCarousel } from './FeedCarousel';
+import { adsTarget, bannerTarget, promotionTarget } from './homeTaps';
+
+interface SlideProps {
+  path: string | undefined;
+  label: string;
+  target: ScreenTarget | undefined;
+  onOpen: (target: ScreenTarget) => void;
+  loaderSize: 'small' | 'large';
+}
+
+/** One picture of a carousel; a tap opens its target, when it has one. */
+function Slide({ path, label, target, onOpen, loaderSize }: SlideProps) {
+  return (
+    <Pressable
+      onPress={() => target && onOpen(target)}
+      accessibilityRole={target ? 'button' : 'image'}
+      accessibilityLabel={label}
+      style={styles.slide}
+    >
+      <NetworkImage path={path} contentFit="cover" loaderSize={loaderSize} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+interface CarouselSize {
+  width: number;
+  height: number;
+  onOpen: (target: ScreenTarget) => void;
+}
+
+/** The banners: full width, looping endlessly. */
+export function BannerCarousel({ banners, ...size }: CarouselSize & { banners: BannerModel[] }) {
+  return (
+    <FeedCarousel
+      testID="banner-carousel"
+      data={banners}
+      width={size.width}
+      height={size.height}
+      slideFraction={1}
+      loop
+      renderSlide={(banner, index) => (
+        <Slide
+          path={banner.imageLink}
+          label={banner.name || `Banner ${index + 1}`}
+          target={bannerTarget(banner)}
+          onOpen={size.onOpen}
+          loaderSize="small"
+        />
+      )}
+    />
+  );
+}
+
+/** The promotions' pictures; each slide is known by its picture link. */
+export function PromotionCarousel({
+  promotions,
+  links,
+  ...size
+}: CarouselSize & { promotions: Promotion[]; links: string[] }) {
+  return (
+    <FeedCarousel
+      testID="promotion-carousel"
+      data={links}
+      width={size.width}
+      height={size.height}
+      slideFraction={0.7}
+      loop={false}
+      renderSlide={(link, index) => (
+        <Slide
+          path={link}
+          label={promotions.find((entry) => entry.imageLink === link)?.name || `Promotion ${index + 1}`}
+          target={promotionTarget(promotions, link)}
+          onOpen={size.onOpen}
+          loaderSize="large"
+        />
+      )}
+    />
+  );
+}
+
+/** The advertisements' pictures; each slide is known by its picture link. */
+export function AdsCarousel({ ads, links, ...size }: CarouselSize & { ads: Ads[]; links: string[] }) {
+  return (
+    <FeedCarousel
+      testID="ads-carousel"
+      data={links}
+      width={size.width}
+      height={size.height}
+      slideFraction={0.7}
+      loop={false}
+      renderSlide={(link, index) => (
+        <Slide
+          path={link}
+          label={ads.find((entry) => entry.imageLink === link)?.name || `Advertisement ${index + 1}`}
+          target={adsTarget(ads, link)}
+          onOpen={size.onOpen}
+          loaderSize="large"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  picture: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { settings } from '../config/settings';
+import { AppColors } from '../constants/colors';
+
+export interface NetworkImageProps {
+  /** The picture's path on the shop server, joined to its root address. */
+  path: string | undefined;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** Size of the progress circle shown while the picture loads. */
+  loaderSize?: 'small' | 'large';
+}
+
+/**
+ * A picture of the shop server through the image cache: a grey progress circle while it
+ * loads and a grey error icon when it cannot be loaded (also when there is no path).
+ */
+export function NetworkImage({ path, style, contentFit = 'cover', loaderSize = 'small' }: NetworkImageProps) {
+  const uri = path ? settings.shopRootUrl + path : undefined;
+  const [settled, setSettled] = useState<{ uri: string; failed: boolean } | undefined>(undefined);
+  const status =
+    uri === undefined ? 'failed' : settled?.uri !== uri ? 'loading' : settled.failed ? 'failed' : 'loaded';
+
+  return (
+    <View style={[styles.frame, style]}>
+      {uri !== undefined && status !== 'failed' && (
+        <Image
+          source={{ uri }}
+          cachePolicy="memory-disk"
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setSettled({ uri, failed: false })}
+          onError={() => setSettled({ uri, failed: true })}
+        />
+      )}
+      {status === 'loading' && (
+        <View style={styles.centred}>
+          <ActivityIndicator size={loaderSize} color={AppColors.grey} />
+        </View>
+      )}
+      {status === 'failed' && (
+        <View style={styles.centred}>
+          <MaterialIcons name="error" size={24} color={AppColors.grey} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});
