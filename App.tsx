@@ -15,7 +15,7 @@ import { StateWidgetsHost } from './src/widget/StateWidgets';
 
 /** The root application: title, font, theme, language and routes; it opens on the splash screen. */
 export function MyApp() {
-  const [fontLoaded] = useFonts({ Montserrat: Montserrat_400Regular });
+  const [fontLoaded] = useFonts({ Montserrat: Montserrat_400Regular, ...fonts.extraFonts });
   const rememberLocale = useCallback((locale: CurrentLocale) => {
     void AppStorage.setLanguageCode(locale.languageCode);
     void AppStorage.setCountryCode(locale.countryCode);

@@ -2,8 +2,10 @@
  * Build-time settings of the app. Values that a build sets come from Expo's public
  * environment variables (inlined by the bundler, so each is read with a literal
  * `process.env.EXPO_PUBLIC_...` access); their defaults point at the bundled demo shop
- * server on this machine. The shop's particulars are invented demo values.
+ * server on this machine, or, for the web preview, at the server that serves the page.
+ * The shop's particulars are invented demo values.
  */
+import { origin } from '../platform/origin';
 
 /** Default token of the demo SMS gateway in `server/`; a real build sets its own. */
 const DEMO_SMS_TOKEN = 'ovYn4M3Td4TxDIz6ZpCeDgwSc1dl2Nz_BzSQXjP5Nra2r13uImOryBdxm1DkdiPt';
@@ -71,20 +73,27 @@ export interface SettingsInput {
   smsBaseUrl?: string;
   smsToken?: string;
   glassCategoryId?: string;
+  /** Origin of the page the app was loaded from (web preview only), e.g. "http://127.0.0.1:8080". */
+  pageOrigin?: string;
+}
+
+/** An address setting, or its default: the page's own server when there is a page, else the demo server on this machine. */
+function serverAddress(
+  name: string,
+  value: string | undefined,
+  path: string,
+  input: SettingsInput,
+  release: boolean,
+) {
+  if (value) return checkServerAddress(name, value, release);
+  if (input.pageOrigin) return checkServerAddress(name, `${input.pageOrigin}/${path}`, release);
+  return checkServerAddress(name, `http://127.0.0.1:8080/${path}`, release);
 }
 
 /** Builds the settings from raw values; empty values take the defaults. */
 export function buildSettings(input: SettingsInput, release: boolean): Settings {
-  const shopRootUrl = checkServerAddress(
-    'EXPO_PUBLIC_SHOP_ROOT_URL',
-    input.shopRootUrl || 'http://127.0.0.1:8080/',
-    release,
-  );
-  const smsBaseUrl = checkServerAddress(
-    'EXPO_PUBLIC_SMS_BASE_URL',
-    input.smsBaseUrl || 'http://127.0.0.1:8080/sms/api/',
-    release,
-  );
+  const shopRootUrl = serverAddress('EXPO_PUBLIC_SHOP_ROOT_URL', input.shopRootUrl, '', input, release);
+  const smsBaseUrl = serverAddress('EXPO_PUBLIC_SMS_BASE_URL', input.smsBaseUrl, 'sms/api/', input, release);
   return {
     shopRootUrl,
     apiBaseUrl: `${shopRootUrl}api/v1/`,
@@ -132,6 +141,7 @@ export const settings: Settings = buildSettings(
     smsBaseUrl: process.env.EXPO_PUBLIC_SMS_BASE_URL,
     smsToken: process.env.EXPO_PUBLIC_SMS_TOKEN,
     glassCategoryId: process.env.EXPO_PUBLIC_GLASS_CATEGORY_ID,
+    pageOrigin: origin.pageOrigin(),
   },
   typeof __DEV__ === 'undefined' ? false : !__DEV__,
 );

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
-import { Easing } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
 import { settings } from '../config/settings';
 import { type RootStackParamList } from '../core/functions/routes';
@@ -33,6 +33,9 @@ const screenOptions: StackNavigationOptions = {
   transitionSpec: { open: slide, close: slide },
   gestureDirection: 'horizontal',
 };
+
+/** The tabbed home replaces everything with the platform's own transition: none in a browser. */
+const homeOptions: StackNavigationOptions = { animation: Platform.OS === 'web' ? 'none' : 'default' };
 
 const theme = {
   ...DefaultTheme,
@@ -85,7 +88,7 @@ export function AppNavigator() {
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="HomePageHandler" component={HomePageHandler} options={{ animation: 'default' }} />
+        <Stack.Screen name="HomePageHandler" component={HomePageHandler} options={homeOptions} />
         {(Object.keys(pushed) as (keyof typeof pushed)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={pushed[name]} />
         ))}

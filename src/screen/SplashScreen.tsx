@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setProfileData } from '../controller/setProfileData';
@@ -36,7 +35,7 @@ export function SplashScreen() {
       <Image
         source={require('../../assets/images/nuv_logo_transparent.png')}
         style={styles.logo}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="NUV Distribution"
       />
     </View>

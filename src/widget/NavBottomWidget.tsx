@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,7 +15,7 @@ const ITEMS = [
   { label: 'Cart', icon: (color: string) => <Ionicons name="cart-outline" size={24} color={color} /> },
   {
     label: 'Notification',
-    icon: (color: string) => <MaterialCommunityIcons name="bell-ring-outline" size={24} color={color} />,
+    icon: (color: string) => <Ionicons name="notifications-outline" size={24} color={color} />,
   },
   { label: 'Profile', icon: (color: string) => <Ionicons name="person-outline" size={24} color={color} /> },
 ] as const;

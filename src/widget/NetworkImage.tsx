@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, type ImageContentFit } from 'expo-image';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { settings } from '../config/settings';
 import { AppColors } from '../constants/colors';
+import { imageCache } from '../platform/imageCache';
 
 export interface NetworkImageProps {
   /** The picture's path on the shop server, joined to its root address. */
   path: string | undefined;
   style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
+  contentFit?: 'cover' | 'contain';
   /** Size of the progress circle shown while the picture loads. */
   loaderSize?: 'small' | 'large';
 }
@@ -28,10 +28,9 @@ export function NetworkImage({ path, style, contentFit = 'cover', loaderSize = '
   return (
     <View style={[styles.frame, style]}>
       {uri !== undefined && status !== 'failed' && (
-        <Image
-          source={{ uri }}
-          cachePolicy="memory-disk"
-          contentFit={contentFit}
+        <imageCache.CachedImage
+          uri={uri}
+          fit={contentFit}
           style={StyleSheet.absoluteFill}
           onLoad={() => setSettled({ uri, failed: false })}
           onError={() => setSettled({ uri, failed: true })}
@@ -44,7 +43,7 @@ export function NetworkImage({ path, style, contentFit = 'cover', loaderSize = '
       )}
       {status === 'failed' && (
         <View style={styles.centred}>
-          <MaterialIcons name="error" size={24} color={AppColors.grey} />
+          <Ionicons name="alert-circle" size={24} color={AppColors.grey} />
         </View>
       )}
     </View>

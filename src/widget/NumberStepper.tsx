@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,7 @@ export function getInnerElementOfStepper(index: number, currentStep: number): Re
   switch (stepState(step, currentStep)) {
     case 'done':
       return (
-        <MaterialIcons name="check" size={16} color={AppColors.checkMark} testID={`step-${step}-check`} />
+        <Ionicons name="checkmark" size={16} color={AppColors.checkMark} testID={`step-${step}-check`} />
       );
     case 'current':
       return <Text style={styles.currentDigit}>{step}</Text>;

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
@@ -9,6 +8,7 @@ import { getInverseColor } from '../core/functions/util';
 import { AppStorage } from '../core/storage/AppStorage';
 import type { ProductModel } from '../data/model/ProductModel';
 import { Text } from './AppText';
+import { CrossedCartIcon } from './CrossedCartIcon';
 import { NetworkImage } from './NetworkImage';
 import { priceText, promotionMark, useProductCard } from './useProductCard';
 
@@ -90,7 +90,7 @@ export function ProductCartWidget({ product, widthDivisor, heightDivisor }: Prod
           style={[styles.control, styles.cartControl, { backgroundColor: getInverseColor() }]}
         >
           {card.inCart ? (
-            <MaterialCommunityIcons name="cart-off" size={16} color={AppColors.white} />
+            <CrossedCartIcon size={16} color={AppColors.white} />
           ) : (
             <Ionicons name="cart-outline" size={16} color={AppColors.white} />
           )}

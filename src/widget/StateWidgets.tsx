@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -65,7 +65,7 @@ function LoadingSpinner() {
   });
   return (
     <Animated.View style={{ transform: [{ rotate }] }} testID="loading-spinner">
-      <MaterialCommunityIcons name="timer-sand" size={50} color={AppColors.blue} />
+      <Ionicons name="hourglass-outline" size={50} color={AppColors.blue} />
     </Animated.View>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenTarget } from '../../core/functions/routes';
@@ -14,9 +15,29 @@ import { Heading, HeadingWithMore } from './HomeHeadings';
 import { brandTarget, categoryTarget } from './homeTaps';
 import { ProductRow } from './ProductRow';
 
+/**
+ * Whether the part of the feed below the first screen may be drawn: only after the first
+ * part has been painted, so that the customer sees the top of the feed sooner.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /** The loaded feed: the sixteen entries in their order, scrolling as one list. */
 export function HomeFeed({ home, brands }: { home: Home; brands: Brand[] }) {
   const tr = useTr();
+  const showBelowFold = useAfterFirstPaint();
   const navigation = useScreenNavigation();
   const width = useScreenWidth();
   const { height } = useWindowDimensions();
@@ -43,34 +64,38 @@ export function HomeFeed({ home, brands }: { home: Home; brands: Brand[] }) {
       />
       <ProductRow products={home.newArrivals ?? []} height={rowHeight} />
       <View style={styles.gap} />
-      <HeadingWithMore
-        title={tr('Special Sale')}
-        more={tr('See More')}
-        onMore={more(tr('Special Sale'), 'special')}
-      />
-      <ProductRow products={home.specialSales ?? []} height={rowHeight} />
-      <View style={styles.gap} />
-      <PromotionCarousel
-        promotions={home.promotions ?? []}
-        links={Home.promotionImageList(home)}
-        width={width}
-        height={height / 6}
-        onOpen={open}
-      />
-      <HeadingWithMore
-        title={tr('Bestseller')}
-        more={tr('See More')}
-        onMore={more(tr('Bestseller'), 'best-seller')}
-      />
-      <ProductRow products={home.bestSellers ?? []} height={rowHeight} />
-      <View style={styles.gap} />
-      <AdsCarousel
-        ads={home.ads ?? []}
-        links={Home.adsImageList(home)}
-        width={width}
-        height={height / 6}
-        onOpen={open}
-      />
+      {showBelowFold && (
+        <>
+          <HeadingWithMore
+            title={tr('Special Sale')}
+            more={tr('See More')}
+            onMore={more(tr('Special Sale'), 'special')}
+          />
+          <ProductRow products={home.specialSales ?? []} height={rowHeight} />
+          <View style={styles.gap} />
+          <PromotionCarousel
+            promotions={home.promotions ?? []}
+            links={Home.promotionImageList(home)}
+            width={width}
+            height={height / 6}
+            onOpen={open}
+          />
+          <HeadingWithMore
+            title={tr('Bestseller')}
+            more={tr('See More')}
+            onMore={more(tr('Bestseller'), 'best-seller')}
+          />
+          <ProductRow products={home.bestSellers ?? []} height={rowHeight} />
+          <View style={styles.gap} />
+          <AdsCarousel
+            ads={home.ads ?? []}
+            links={Home.adsImageList(home)}
+            width={width}
+            height={height / 6}
+            onOpen={open}
+          />
+        </>
+      )}
     </ScrollView>
   );
 }

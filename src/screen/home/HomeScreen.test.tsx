@@ -89,6 +89,8 @@ describe('feed states', () => {
     expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
     await act(async () => home.resolve({}));
     expect(screen.getByTestId('home-feed')).toBeTruthy();
+    // The part below the first screen follows one frame later.
+    expect(await screen.findByText('Bestseller')).toBeTruthy();
     for (const heading of ['Brands', 'Categories', 'New Arrival', 'Special Sale', 'Bestseller']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }

@@ -11,6 +11,10 @@ export function ProductRow({ products, height }: { products: ProductModel[]; hei
       data={products}
       keyExtractor={(product, index) => `${product._id ?? ''}:${index}`}
       showsHorizontalScrollIndicator={false}
+      // A screen shows three cards; the rest are drawn as the row scrolls.
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       style={{ height }}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => <ProductCartWidget product={item} widthDivisor={3} heightDivisor={3} />}

@@ -13,8 +13,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   protected async handle(_event: HomeEvent): Promise<void> {
     this.emit({ kind: 'HomeLoading' });
     const api = ApiRepoSingleton.instance;
-    const home = await api.home();
-    const brands = await api.brands();
+    // Both requests travel at once; the feed waits for the home record, then the brands.
+    const homeRequest = api.home();
+    const brandsRequest = api.brands();
+    // When the home record fails first, a failure of this one must not go unhandled.
+    Promise.resolve(brandsRequest).catch(() => {});
+    const home = await homeRequest;
+    const brands = await brandsRequest;
     // The refresh reports its own outcome; the feed is shown either way.
     await setProfileData();
     this.emit({ kind: 'HomeLoaded', home, brands });
