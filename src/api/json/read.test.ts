@@ -48,7 +48,7 @@ describe('reading rules', () => {
 
   it.each([
     ['images holding a number', '{"images": ["a.png", 3]}'],
-    ['a specification that is not an object', '{"specifications": ["x"]}'],
+    ['a specifications entry that is not an object', '{"specifications": ["x"]}'],
     ['a null list element', '{"variations": [null]}'],
     ['a truth value as text', '{"isNewArrival": "true"}'],
     ['an array for an object', '[]'],
