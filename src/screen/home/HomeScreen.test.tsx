@@ -72,7 +72,8 @@ const lastPush = () => pushed()[pushed().length - 1];
 async function showHome(home: Home = feed) {
   installFakeApi({ home: jest.fn().mockResolvedValue(home), brands: jest.fn().mockResolvedValue(brands) });
   render(<HomeScreen />);
-  await screen.findByTestId('home-feed');
+  // The part below the first screen (promotions, best sellers, ads) follows one frame later.
+  await screen.findByTestId('ads-carousel');
 }
 
 beforeEach(async () => {
@@ -139,7 +140,7 @@ describe('taps of the feed', () => {
         <HomeScreen />
       </LanguageProvider>,
     );
-    await screen.findByTestId('home-feed');
+    await screen.findByTestId('ads-carousel');
     press('Promotion 1');
     fireEvent.press(screen.getAllByText(`${translate('See More', burmese)} >>`)[0]);
     expect(pushed().map(([, params]) => params.title)).toEqual([
