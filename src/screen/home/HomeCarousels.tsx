@@ -59,15 +59,21 @@ export function BannerCarousel({ banners, ...size }: CarouselSize & { banners: B
   );
 }
 
-/** The promotions' pictures; each slide is known by its picture link. */
-export function PromotionCarousel({
-  promotions,
-  links,
-  ...size
-}: CarouselSize & { promotions: Promotion[]; links: string[] }) {
+interface LinkCarouselProps extends CarouselSize {
+  testID: string;
+  entries: { imageLink?: string; name?: string }[];
+  /** The entries' pictures, in order; each slide is known by its picture link. */
+  links: string[];
+  /** What a slide without a name is called, with its number. */
+  kind: string;
+  targetOf: (link: string) => ScreenTarget | undefined;
+}
+
+/** A carousel of pictures at 70 % of the width that stops at its last slide. */
+function LinkCarousel({ testID, entries, links, kind, targetOf, ...size }: LinkCarouselProps) {
   return (
     <FeedCarousel
-      testID="promotion-carousel"
+      testID={testID}
       data={links}
       width={size.width}
       height={size.height}
@@ -76,8 +82,8 @@ export function PromotionCarousel({
       renderSlide={(link, index) => (
         <Slide
           path={link}
-          label={promotions.find((entry) => entry.imageLink === link)?.name || `Promotion ${index + 1}`}
-          target={promotionTarget(promotions, link)}
+          label={entries.find((entry) => entry.imageLink === link)?.name || `${kind} ${index + 1}`}
+          target={targetOf(link)}
           onOpen={size.onOpen}
           loaderSize="large"
         />
@@ -86,25 +92,34 @@ export function PromotionCarousel({
   );
 }
 
-/** The advertisements' pictures; each slide is known by its picture link. */
+/** The promotions' pictures. */
+export function PromotionCarousel({
+  promotions,
+  links,
+  ...size
+}: CarouselSize & { promotions: Promotion[]; links: string[] }) {
+  return (
+    <LinkCarousel
+      testID="promotion-carousel"
+      entries={promotions}
+      links={links}
+      kind="Promotion"
+      targetOf={(link) => promotionTarget(promotions, link)}
+      {...size}
+    />
+  );
+}
+
+/** The advertisements' pictures. */
 export function AdsCarousel({ ads, links, ...size }: CarouselSize & { ads: Ads[]; links: string[] }) {
   return (
-    <FeedCarousel
+    <LinkCarousel
       testID="ads-carousel"
-      data={links}
-      width={size.width}
-      height={size.height}
-      slideFraction={0.7}
-      loop={false}
-      renderSlide={(link, index) => (
-        <Slide
-          path={link}
-          label={ads.find((entry) => entry.imageLink === link)?.name || `Advertisement ${index + 1}`}
-          target={adsTarget(ads, link)}
-          onOpen={size.onOpen}
-          loaderSize="large"
-        />
-      )}
+      entries={ads}
+      links={links}
+      kind="Advertisement"
+      targetOf={(link) => adsTarget(ads, link)}
+      {...size}
     />
   );
 }
