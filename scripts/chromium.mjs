@@ -31,18 +31,18 @@ export function findChromium() {
   throw new Error('No Chromium found: set CHROMIUM_PATH, or install one (Debian: apt-get install chromium).');
 }
 
-/** Headless Chromium without the background traffic of a desktop browser (Playwright adds --no-sandbox). */
-export function launchChromium() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+/** Flags that keep a headless Chromium from the background traffic of a desktop browser. */
+export const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Headless Chromium without background traffic (Playwright adds --no-sandbox); `extraArgs` go after. */
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: findChromium(), args: [...QUIET_FLAGS, ...extraArgs] });
 }
 
 /**

@@ -12,9 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, isForeignAddress, PHONE } from '../../scripts/chromium.mjs';
+import { isForeignAddress, launchChromium, PHONE } from '../../scripts/chromium.mjs';
 import { exportWeb } from '../../scripts/exportWeb.mjs';
 import { firstVisible } from './firstVisible.mjs';
 
@@ -98,17 +96,9 @@ async function main() {
   }
   const servers = [];
   // Nothing leaves this machine: host names other than the loopback ones do not resolve.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
-  });
+  const browser = await launchChromium([
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+  ]);
   try {
     const preview = await serve(builds.preview);
     servers.push(preview);

@@ -36,17 +36,7 @@ describe('register and login', () => {
     assert.match(token, /^[A-Za-z0-9_-]+$/);
     assert.ok(Buffer.from(token, 'base64url').length >= 16);
     const profile = await profileOf(token);
-    assert.deepEqual(Object.keys(profile), [
-      '_id',
-      'profilePicture',
-      'name',
-      'shopName',
-      'phone',
-      'address',
-      'isWholesale',
-      'isVIP',
-      'fcm',
-    ]);
+    assert.deepEqual(Object.keys(profile), Object.keys(userBody({})));
     assert.equal(profile.phone, phone);
     assert.equal(profile.name, 'Ma Hnin');
     assert.equal(profile.isWholesale, false);

@@ -11,15 +11,16 @@ export interface NetworkImageProps {
   path: string | undefined;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'cover' | 'contain';
-  /** Size of the progress circle shown while the picture loads. */
+  /** Size of the progress circle shown while the picture loads; none without a size. */
   loaderSize?: 'small' | 'large';
 }
 
 /**
  * A picture of the shop server through the image cache: a grey progress circle while it
- * loads and a grey error icon when it cannot be loaded (also when there is no path).
+ * loads (where a loader size is given) and a grey error icon when it cannot be loaded (also
+ * when there is no path).
  */
-export function NetworkImage({ path, style, contentFit = 'cover', loaderSize = 'small' }: NetworkImageProps) {
+export function NetworkImage({ path, style, contentFit = 'cover', loaderSize }: NetworkImageProps) {
   const uri = path ? settings.shopRootUrl + path : undefined;
   const [settled, setSettled] = useState<{ uri: string; failed: boolean } | undefined>(undefined);
   const status =
@@ -36,7 +37,7 @@ export function NetworkImage({ path, style, contentFit = 'cover', loaderSize = '
           onError={() => setSettled({ uri, failed: true })}
         />
       )}
-      {status === 'loading' && (
+      {status === 'loading' && loaderSize !== undefined && (
         <View style={styles.centred}>
           <ActivityIndicator size={loaderSize} color={AppColors.grey} />
         </View>

@@ -80,9 +80,11 @@ export function SlideCarousel<T>(props: SlideCarouselProps<T>) {
   if (count === 0) return <View style={{ width, height }} testID={props.testID} />;
 
   const inset = (width - slideWidth) / 2;
-  // The slides around the one shown; a looping carousel repeats its data on both sides.
+  // The slides around the one shown (with narrow slides, two to the right come into view
+  // while moving); a looping carousel repeats its data on both sides.
   const shown: number[] = [];
-  for (let v = index - 1; v <= index + 2; v++) if (loop || (v >= 0 && v < count)) shown.push(v);
+  const last = index + (slideWidth < width ? 2 : 1);
+  for (let v = index - 1; v <= last; v++) if (loop || (v >= 0 && v < count)) shown.push(v);
 
   return (
     <View

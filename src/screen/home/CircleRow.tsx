@@ -15,10 +15,12 @@ export interface CircleRowProps<T extends CircleEntry> {
   entries: T[];
   height: number;
   onTap: (entry: T) => void;
+  /** Whether a grey progress circle shows while a picture loads. */
+  withLoader?: boolean;
 }
 
 /** A horizontal row of round pictures with their names below. */
-export function CircleRow<T extends CircleEntry>({ entries, height, onTap }: CircleRowProps<T>) {
+export function CircleRow<T extends CircleEntry>({ entries, height, onTap, withLoader }: CircleRowProps<T>) {
   return (
     <FlatList
       horizontal
@@ -35,7 +37,11 @@ export function CircleRow<T extends CircleEntry>({ entries, height, onTap }: Cir
           style={styles.item}
         >
           <View style={styles.ring}>
-            <NetworkImage path={item.imageLink} style={styles.picture} />
+            <NetworkImage
+              path={item.imageLink}
+              style={styles.picture}
+              loaderSize={withLoader ? 'small' : undefined}
+            />
           </View>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {item.name ?? ''}

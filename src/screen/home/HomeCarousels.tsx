@@ -13,7 +13,7 @@ interface SlideProps {
   label: string;
   target: ScreenTarget | undefined;
   onOpen: (target: ScreenTarget) => void;
-  loaderSize: 'small' | 'large';
+  loaderSize?: 'large';
 }
 
 /** One picture of a carousel; a tap opens its target, when it has one. */
@@ -52,7 +52,6 @@ export function BannerCarousel({ banners, ...size }: CarouselSize & { banners: B
           label={banner.name || `Banner ${index + 1}`}
           target={bannerTarget(banner)}
           onOpen={size.onOpen}
-          loaderSize="small"
         />
       )}
     />

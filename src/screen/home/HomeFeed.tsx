@@ -53,6 +53,7 @@ export function HomeFeed({ home, brands }: { home: Home; brands: Brand[] }) {
       <CircleRow entries={brands} height={86} onTap={(brand) => open(brandTarget(brand))} />
       <Heading title={tr('Categories')} />
       <CircleRow
+        withLoader
         entries={home.categories ?? []}
         height={85}
         onTap={(category) => open(categoryTarget(category))}
