@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { NavBottomWidget } from '../widget/NavBottomWidget';
@@ -20,15 +20,20 @@ export function getHomePage(index: number): ComponentType {
   return (TABS[index] ?? TABS[0]).screen;
 }
 
-/** Only the selected tab's screen exists: leaving a tab discards it, returning builds it anew. */
-function onlyWhileFocused(Screen: ComponentType): ComponentType {
+/**
+ * Only the selected tab's screen exists: leaving a tab discards it, returning builds it anew.
+ * Selection, not focus, decides: a screen pushed over the tabs leaves the selected one alive.
+ */
+function onlyWhileSelected(Screen: ComponentType): ComponentType {
   return function TabBody() {
-    return useIsFocused() ? <Screen /> : null;
+    const name = useRoute().name;
+    const selected = useNavigationState((state) => state.routes[state.index]?.name === name);
+    return selected ? <Screen /> : null;
   };
 }
 
 const Tab = createBottomTabNavigator();
-const TAB_BODIES = TABS.map((tab, index) => ({ name: tab.name, component: onlyWhileFocused(getHomePage(index)) }));
+const TAB_BODIES = TABS.map((tab, index) => ({ name: tab.name, component: onlyWhileSelected(getHomePage(index)) }));
 
 /** The tabbed home: one of five screens above the bottom bar. */
 export function HomePageHandler() {
