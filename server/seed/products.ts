@@ -2,7 +2,7 @@ import type {
   CatalogueItem,
   Foc,
   ProductType,
-  Specification,
+  ProductProperty,
   Variation,
   WholesaleTier,
 } from '../src/records';
@@ -77,7 +77,7 @@ function makeItem(line: ProductLine, type: string, typeIndex: number, kind: Kind
       { orderQuantity: 20, focQuantity: 3 },
     ];
   const isSpecialSale = i % 6 === 2;
-  const specifications: Specification[] = [
+  const specifications: ProductProperty[] = [
     { name: 'Brand', value: brand.name },
     { name: line.category === 'glass' || line.category === 'cases' ? 'Phone model' : 'Type', value: type },
     { name: 'Material', value: traits.material },

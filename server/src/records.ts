@@ -44,7 +44,7 @@ export interface Foc {
   focQuantity: number;
 }
 
-export interface Specification {
+export interface ProductProperty {
   name: string;
   value: string;
 }
@@ -58,7 +58,7 @@ export interface Product {
   code: string;
   imageLink: string;
   images: string[];
-  specifications: Specification[];
+  specifications: ProductProperty[];
   variations: Variation[];
   wholesales: WholesaleTier[];
   focList: Foc[];
