@@ -23,11 +23,6 @@ export class PreferencesStore {
     return preferences.set(key, value);
   }
 
-  remove(key: string): Promise<boolean> {
-    this.values.delete(key);
-    return preferences.remove(key);
-  }
-
   getToken(): string | undefined {
     return this.token;
   }

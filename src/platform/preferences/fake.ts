@@ -12,11 +12,6 @@ export const preferences: PreferencesPort = {
     fakePreferenceState.values.set(key, value);
     return true;
   },
-  async remove(key) {
-    if (fakePreferenceState.failWrites) return false;
-    fakePreferenceState.values.delete(key);
-    return true;
-  },
   async clear() {
     if (fakePreferenceState.failWrites) return false;
     fakePreferenceState.values.clear();

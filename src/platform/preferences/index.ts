@@ -37,7 +37,6 @@ export const preferences: PreferencesPort = {
     return values;
   },
   set: (key, value) => attempt(() => AsyncStorage.setItem(PREFIX + key, JSON.stringify(value))),
-  remove: (key) => attempt(() => AsyncStorage.removeItem(PREFIX + key)),
   clear: () =>
     attempt(async () => {
       const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));

@@ -7,7 +7,6 @@ export interface PreferencesPort {
   loadAll(): Promise<Record<string, PreferenceValue>>;
   /** Completes with false when the write failed. */
   set(key: string, value: PreferenceValue): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
   /** Removes every key of the store. */
   clear(): Promise<boolean>;
 }
