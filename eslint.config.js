@@ -15,6 +15,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Data flows one way: the records and their reader never reach up into the server interface.
+    files: ['src/data/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/api', '**/api/**'], message: 'src/data must not import src/api.' }] },
+      ],
+    },
+  },
+  {
     // Texts go through the app's Text, which carries the app's font.
     files: ['src/**/*.tsx', 'App.tsx'],
     ignores: ['**/*.test.tsx'],

@@ -6,7 +6,7 @@
 import { isSafeNumber, parse as losslessParse, type LosslessNumber } from 'lossless-json';
 import { z } from 'zod';
 
-import { list, parseJson } from '../src/api/json/read';
+import { list, parseJson } from '../src/data/json/read';
 import { ProductModel } from '../src/data/model/ProductModel';
 import { productsJson } from './productsFixture';
 

@@ -1,6 +1,6 @@
 import { ApiError } from './ApiError';
 import type { HttpAnswer } from './HttpClient';
-import { DecodeError, list, parseJson, type Reader } from './json/read';
+import { DecodeError, list, parseJson, type Reader } from '../data/json/read';
 
 export function isJsonMediaType(mediaType: string): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');

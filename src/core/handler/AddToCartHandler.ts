@@ -32,7 +32,7 @@ function percentOf(total: number, percent: number): number {
 export class AddToCartHandler {
   static _products: ProductEntity[] = [];
   static controller: BroadcastChannel<number> = new BroadcastChannel<number>();
-  // cartListIcon: the shared cart badge belongs here; it is added together with the badge component.
+  // The cart badge is `CartListIcon` (src/widget/CartListIcon.tsx); it subscribes to `controller`.
 
   /** Installs a new count channel; listeners of the old one hear nothing more. */
   static resetChannel(): void {

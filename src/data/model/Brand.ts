@@ -1,4 +1,4 @@
-import { record, RecordOf, text } from '../../api/json/read';
+import { record, RecordOf, text } from '../json/read';
 
 const fields = { _id: text, imageLink: text, name: text };
 

@@ -1,4 +1,4 @@
-import { bool, int, record, RecordOf, text } from '../../api/json/read';
+import { bool, int, record, RecordOf, text } from '../json/read';
 
 const fields = { _id: text, name: text, minimumAmount: int, discountAmount: int, activate: bool };
 

@@ -1,4 +1,4 @@
-import { list, record, RecordOf } from '../../api/json/read';
+import { list, record, RecordOf } from '../json/read';
 import { AmountPromotion } from './AmountPromotion';
 import { DirectAmountDiscount } from './DirectAmountDiscount';
 import { PercentPromotion } from './PercentPromotion';

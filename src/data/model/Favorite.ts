@@ -1,4 +1,4 @@
-import { record, RecordOf } from '../../api/json/read';
+import { record, RecordOf } from '../json/read';
 import { ProductModel } from './ProductModel';
 import { User } from './User';
 

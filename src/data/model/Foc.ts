@@ -1,4 +1,4 @@
-import { int, record, RecordOf } from '../../api/json/read';
+import { int, record, RecordOf } from '../json/read';
 
 const fields = { orderQuantity: int, focQuantity: int };
 

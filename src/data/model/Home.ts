@@ -1,4 +1,4 @@
-import { list, record, RecordOf } from '../../api/json/read';
+import { list, record, RecordOf } from '../json/read';
 import { Ads } from './Ads';
 import { BannerModel } from './BannerModel';
 import { Category } from './Category';

@@ -1,4 +1,4 @@
-import { list, num, record, RecordOf, text } from '../../api/json/read';
+import { list, num, record, RecordOf, text } from '../json/read';
 import { OrderItem } from './OrderItem';
 import { User } from './User';
 

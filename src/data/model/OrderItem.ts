@@ -1,4 +1,4 @@
-import { num, record, RecordOf, text } from '../../api/json/read';
+import { num, record, RecordOf, text } from '../json/read';
 
 const fields = {
   _id: text,

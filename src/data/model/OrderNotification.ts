@@ -1,4 +1,4 @@
-import { record, RecordOf, text } from '../../api/json/read';
+import { record, RecordOf, text } from '../json/read';
 import { Order } from './Order';
 
 const fields = { _id: text, user: text, order: Order.read, title: text, description: text, createdAt: text };

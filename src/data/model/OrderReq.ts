@@ -1,4 +1,4 @@
-import { writeFields } from '../../api/json/read';
+import { writeFields } from '../json/read';
 
 /** One item of an order request, as the cart builds it. */
 export interface OrderReqItem {

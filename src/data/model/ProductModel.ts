@@ -1,4 +1,4 @@
-import { bool, list, num, record, RecordOf, text } from '../../api/json/read';
+import { bool, list, num, record, RecordOf, text } from '../json/read';
 import { ProductEntity } from '../entity/ProductEntity';
 import { Foc } from './Foc';
 import { Specification } from './Specification';

@@ -1,4 +1,4 @@
-import { bool, record, RecordOf, text } from '../../api/json/read';
+import { bool, record, RecordOf, text } from '../json/read';
 
 const fields = { _id: text, brand: text, category: text, name: text, isImportant: bool };
 

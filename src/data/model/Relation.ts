@@ -1,4 +1,4 @@
-import { list, record, RecordOf, text } from '../../api/json/read';
+import { list, record, RecordOf, text } from '../json/read';
 import { Brand } from './Brand';
 import { Category } from './Category';
 import { ProductType } from './ProductType';

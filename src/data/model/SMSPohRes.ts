@@ -1,4 +1,4 @@
-import { bool, DecodeError, list, record, Reader, text } from '../../api/json/read';
+import { bool, DecodeError, list, record, Reader, text } from '../json/read';
 
 /** The gateway's answer: its `status` and the text of the first message sent. */
 export interface SMSPohRes {

@@ -1,4 +1,4 @@
-import { bool, record, RecordOf, text, writeFields } from '../../api/json/read';
+import { bool, record, RecordOf, text, writeFields } from '../json/read';
 
 const fields = {
   _id: text,

@@ -1,4 +1,4 @@
-import { int, record, RecordOf, text } from '../../api/json/read';
+import { int, record, RecordOf, text } from '../json/read';
 
 const fields = { _id: text, code: text, label: text, retail: int, wholesale: int, quantity: int };
 

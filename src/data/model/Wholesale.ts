@@ -1,4 +1,4 @@
-import { int, record, RecordOf } from '../../api/json/read';
+import { int, record, RecordOf } from '../json/read';
 
 const fields = { quantity: int, limit: int, price: int };
 

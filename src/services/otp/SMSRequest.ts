@@ -1,4 +1,4 @@
-import { writeFields } from '../../api/json/read';
+import { writeFields } from '../../data/json/read';
 
 /** One SMS to send through the gateway; an absent `sender` takes the gateway's default. */
 export interface SMSRequest {
