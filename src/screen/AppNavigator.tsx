@@ -6,20 +6,13 @@ import {
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
+import type { ComponentType } from 'react';
 import { Easing, Platform } from 'react-native';
 
 import { settings } from '../config/settings';
-import { type RootStackParamList } from '../core/functions/routes';
+import { type RootStackParamList, type RouteName } from '../core/functions/routes';
 import { HomePageHandler } from './HomePageHandler';
-import {
-  BrandScreen,
-  GlassBrandByCategoryScreen,
-  GlassCategoryScreen,
-  MoreProductScreen,
-  ProductDetailScreen,
-  ShoppingCartScreen,
-  SignUpPage,
-} from './placeholders';
+import * as screens from './screens';
 import { SplashScreen } from './SplashScreen';
 import { withResult } from './withResult';
 
@@ -68,15 +61,34 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-const pushed = {
-  ProductDetailScreen: withResult(ProductDetailScreen),
-  MoreProductScreen: withResult(MoreProductScreen),
-  BrandScreen: withResult(BrandScreen),
-  GlassCategoryScreen: withResult(GlassCategoryScreen),
-  GlassBrandByCategoryScreen: withResult(GlassBrandByCategoryScreen),
-  ShoppingCartScreen: withResult(ShoppingCartScreen),
-  SignUpPage: withResult(SignUpPage),
+/** The screens pushed over the tabs: every route but the splash screen and the tabs themselves. */
+const pushed: Record<Exclude<RouteName, 'SplashScreen' | 'HomePageHandler'>, ComponentType<never>> = {
+  SignInPage: screens.SignInPage,
+  SignUpPage: screens.SignUpPage,
+  ConfirmPhoneNumber: screens.ConfirmPhoneNumber,
+  EditProfileScreen: screens.EditProfileScreen,
+  FaqScreen: screens.FaqScreen,
+  AboutScreen: screens.AboutScreen,
+  ProductDetailScreen: screens.ProductDetailScreen,
+  MoreProductScreen: screens.MoreProductScreen,
+  BrandScreen: screens.BrandScreen,
+  GlassBrandByCategoryScreen: screens.GlassBrandByCategoryScreen,
+  GlassCategoryScreen: screens.GlassCategoryScreen,
+  GlassScreen: screens.GlassScreen,
+  FavoriteScreen: screens.FavoriteScreen,
+  ShoppingCartScreen: screens.ShoppingCartScreen,
+  InvoicePage: screens.InvoicePage,
+  BankInfoPage: screens.BankInfoPage,
+  PurchasePage: screens.PurchasePage,
+  OrderSuccessScreen: screens.OrderSuccessScreen,
+  OrderScreen: screens.OrderScreen,
+  OrderDetailScreen: screens.OrderDetailScreen,
+  NotificationDetailScreen: screens.NotificationDetailScreen,
 };
+const pushedScreens = (Object.keys(pushed) as (keyof typeof pushed)[]).map((name) => ({
+  name,
+  component: withResult(pushed[name] as ComponentType<object>),
+}));
 
 /** The app's screens on one stack, starting at the splash screen. */
 export function AppNavigator() {
@@ -89,8 +101,8 @@ export function AppNavigator() {
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="HomePageHandler" component={HomePageHandler} options={homeOptions} />
-        {(Object.keys(pushed) as (keyof typeof pushed)[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={pushed[name]} />
+        {pushedScreens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

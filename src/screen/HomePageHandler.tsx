@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { NavBottomWidget } from '../widget/NavBottomWidget';
 import { HomeScreen } from './home/HomeScreen';
-import { CategoryScreen, NotificationScreen, ProfileScreen, ShoppingCartTab } from './placeholders';
+import { CategoryScreen, NotificationScreen, ProfileScreen, ShoppingCartTab } from './screens';
 
 /** The tab table: index → the screen shown in the body. */
 const TABS: { name: string; screen: ComponentType }[] = [

@@ -1,14 +1,38 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Screens that are not built yet open a plain page with their name.
-export const CategoryScreen = () => <PlaceholderScreen name="CategoryScreen" withBack={false} />;
-export const NotificationScreen = () => <PlaceholderScreen name="NotificationScreen" withBack={false} />;
-export const ProfileScreen = () => <PlaceholderScreen name="ProfileScreen" withBack={false} />;
-export const ShoppingCartTab = () => <PlaceholderScreen name="ShoppingCartScreen" withBack={false} />;
-export const ShoppingCartScreen = () => <PlaceholderScreen name="ShoppingCartScreen" />;
-export const ProductDetailScreen = () => <PlaceholderScreen name="ProductDetailScreen" />;
-export const MoreProductScreen = () => <PlaceholderScreen name="MoreProductScreen" />;
-export const BrandScreen = () => <PlaceholderScreen name="BrandScreen" />;
-export const GlassCategoryScreen = () => <PlaceholderScreen name="GlassCategoryScreen" />;
-export const GlassBrandByCategoryScreen = () => <PlaceholderScreen name="GlassBrandByCategoryScreen" />;
-export const SignUpPage = () => <PlaceholderScreen name="SignUpPage" />;
+const placeholder = (name: string, withBack = true) =>
+  function Placeholder() {
+    return <PlaceholderScreen name={name} withBack={withBack} />;
+  };
+
+// Accounts, help and contact
+export const SignInPage = placeholder('SignInPage');
+export const SignUpPage = placeholder('SignUpPage');
+export const ConfirmPhoneNumber = placeholder('ConfirmPhoneNumber');
+export const ProfileScreen = placeholder('ProfileScreen', false);
+export const EditProfileScreen = placeholder('EditProfileScreen');
+export const FaqScreen = placeholder('FaqScreen');
+export const AboutScreen = placeholder('AboutScreen');
+
+// Catalogue
+export const ProductDetailScreen = placeholder('ProductDetailScreen');
+export const MoreProductScreen = placeholder('MoreProductScreen');
+export const CategoryScreen = placeholder('CategoryScreen', false);
+export const BrandScreen = placeholder('BrandScreen');
+export const GlassBrandByCategoryScreen = placeholder('GlassBrandByCategoryScreen');
+export const GlassCategoryScreen = placeholder('GlassCategoryScreen');
+export const GlassScreen = placeholder('GlassScreen');
+export const FavoriteScreen = placeholder('FavoriteScreen');
+
+// Ordering and notifications
+export const ShoppingCartTab = placeholder('ShoppingCartScreen', false);
+export const ShoppingCartScreen = placeholder('ShoppingCartScreen');
+export const InvoicePage = placeholder('InvoicePage');
+export const BankInfoPage = placeholder('BankInfoPage');
+export const PurchasePage = placeholder('PurchasePage');
+export const OrderSuccessScreen = placeholder('OrderSuccessScreen');
+export const OrderScreen = placeholder('OrderScreen');
+export const OrderDetailScreen = placeholder('OrderDetailScreen');
+export const NotificationScreen = placeholder('NotificationScreen', false);
+export const NotificationDetailScreen = placeholder('NotificationDetailScreen');

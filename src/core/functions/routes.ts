@@ -1,5 +1,10 @@
+import type { PageEnums } from '../../constants/PageEnums';
 import type { Brand } from '../../data/model/Brand';
 import type { Category } from '../../data/model/Category';
+import type { NotificationModel } from '../../data/model/NotificationModel';
+import type { Order } from '../../data/model/Order';
+import type { ProductType } from '../../data/model/ProductType';
+import type { User } from '../../data/model/User';
 
 /** Kinds of the full-screen product list. */
 export type MoreProductType =
@@ -26,13 +31,30 @@ export interface MoreProductParams {
 export type RootStackParamList = {
   SplashScreen: undefined;
   HomePageHandler: undefined;
+  // Accounts, help and contact
+  SignInPage: undefined;
+  SignUpPage: undefined;
+  ConfirmPhoneNumber: { user: User; page: PageEnums };
+  EditProfileScreen: undefined;
+  FaqScreen: undefined;
+  AboutScreen: undefined;
+  // Catalogue
   ProductDetailScreen: { id?: string };
   MoreProductScreen: MoreProductParams;
   BrandScreen: { brand: Brand };
-  GlassCategoryScreen: { categoryId: string; brandId: string; title: string };
   GlassBrandByCategoryScreen: { category: Category };
+  GlassCategoryScreen: { categoryId: string; brandId: string; title: string };
+  GlassScreen: { productType: ProductType };
+  FavoriteScreen: undefined;
+  // Ordering and notifications
   ShoppingCartScreen: undefined;
-  SignUpPage: undefined;
+  InvoicePage: undefined;
+  BankInfoPage: undefined;
+  PurchasePage: undefined;
+  OrderSuccessScreen: undefined;
+  OrderScreen: undefined;
+  OrderDetailScreen: { order: Order };
+  NotificationDetailScreen: { notification: NotificationModel };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -45,6 +67,14 @@ export type ScreenTarget = {
 /** Builders of screen targets, so callers read `Screens.BrandScreen({ brand })`. */
 export const Screens = {
   HomePageHandler: (): ScreenTarget => ({ name: 'HomePageHandler' }),
+  // Accounts, help and contact
+  SignInPage: (): ScreenTarget => ({ name: 'SignInPage' }),
+  SignUpPage: (): ScreenTarget => ({ name: 'SignUpPage' }),
+  ConfirmPhoneNumber: (user: User, page: PageEnums): ScreenTarget => ({ name: 'ConfirmPhoneNumber', params: { user, page } }),
+  EditProfileScreen: (): ScreenTarget => ({ name: 'EditProfileScreen' }),
+  FaqScreen: (): ScreenTarget => ({ name: 'FaqScreen' }),
+  AboutScreen: (): ScreenTarget => ({ name: 'AboutScreen' }),
+  // Catalogue
   ProductDetailScreen: (id: string): ScreenTarget => ({ name: 'ProductDetailScreen', params: { id } }),
   MoreProductScreen: (params: MoreProductParams): ScreenTarget => ({ name: 'MoreProductScreen', params }),
   BrandScreen: (brand: Brand): ScreenTarget => ({ name: 'BrandScreen', params: { brand } }),
@@ -56,6 +86,18 @@ export const Screens = {
     name: 'GlassBrandByCategoryScreen',
     params: { category },
   }),
+  GlassScreen: (productType: ProductType): ScreenTarget => ({ name: 'GlassScreen', params: { productType } }),
+  FavoriteScreen: (): ScreenTarget => ({ name: 'FavoriteScreen' }),
+  // Ordering and notifications
   ShoppingCartScreen: (): ScreenTarget => ({ name: 'ShoppingCartScreen' }),
-  SignUpPage: (): ScreenTarget => ({ name: 'SignUpPage' }),
+  InvoicePage: (): ScreenTarget => ({ name: 'InvoicePage' }),
+  BankInfoPage: (): ScreenTarget => ({ name: 'BankInfoPage' }),
+  PurchasePage: (): ScreenTarget => ({ name: 'PurchasePage' }),
+  OrderSuccessScreen: (): ScreenTarget => ({ name: 'OrderSuccessScreen' }),
+  OrderScreen: (): ScreenTarget => ({ name: 'OrderScreen' }),
+  OrderDetailScreen: (order: Order): ScreenTarget => ({ name: 'OrderDetailScreen', params: { order } }),
+  NotificationDetailScreen: (notification: NotificationModel): ScreenTarget => ({
+    name: 'NotificationDetailScreen',
+    params: { notification },
+  }),
 };

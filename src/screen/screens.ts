@@ -1,0 +1,22 @@
+/**
+ * Every screen of the app's stack and tabs, by area: the one place where the navigator and the
+ * tab shell find them.
+ */
+
+// Accounts, help and contact
+export { SignInPage, SignUpPage, ConfirmPhoneNumber } from './placeholders';
+export { ProfileScreen, EditProfileScreen } from './placeholders';
+export { FaqScreen } from './placeholders';
+export { AboutScreen } from './placeholders';
+
+// Catalogue
+export { ProductDetailScreen, MoreProductScreen } from './placeholders';
+export { CategoryScreen, BrandScreen } from './placeholders';
+export { GlassBrandByCategoryScreen, GlassCategoryScreen, GlassScreen } from './placeholders';
+export { FavoriteScreen } from './placeholders';
+
+// Ordering and notifications
+export { ShoppingCartTab, ShoppingCartScreen } from './placeholders';
+export { InvoicePage, BankInfoPage, PurchasePage, OrderSuccessScreen } from './placeholders';
+export { OrderScreen, OrderDetailScreen } from './placeholders';
+export { NotificationScreen, NotificationDetailScreen } from './placeholders';
