@@ -11,6 +11,8 @@ jest.mock('./src/platform/preferences', () => require('./src/platform/preference
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
 jest.mock('./src/platform/upload', () => require('./src/platform/upload/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
+jest.mock('./src/platform/gallery', () => require('./src/platform/gallery/fake'));
 
 // Fonts count as loaded, so icons draw at once rather than after a font load no test awaits.
 jest.mock('expo-font', () => ({
