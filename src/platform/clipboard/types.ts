@@ -1,0 +1,5 @@
+/** The system clipboard. */
+export interface ClipboardPort {
+  /** Puts the text on the clipboard; rejects when the platform refuses. */
+  setText(text: string): Promise<void>;
+}
