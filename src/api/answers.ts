@@ -1,6 +1,6 @@
 import { ApiError } from './ApiError';
 import type { HttpAnswer } from './HttpClient';
-import { DecodeError, list, parseJson, type Reader } from '../data/json/read';
+import { bool, DecodeError, list, parseJson, type Reader } from '../data/json/read';
 
 export function isJsonMediaType(mediaType: string): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
@@ -30,11 +30,7 @@ export const answerRecord = <T>(answer: HttpAnswer, reader: Reader<T>): T => dec
 
 export const answerList = <T>(answer: HttpAnswer, reader: Reader<T>): T[] => decode(list(reader), jsonValue(answer));
 
-export function answerBool(answer: HttpAnswer): boolean {
-  const value = jsonValue(answer);
-  if (typeof value !== 'boolean') throw new ApiError('decoding', 'expected a truth value');
-  return value;
-}
+export const answerBool = (answer: HttpAnswer): boolean => decode(bool, jsonValue(answer));
 
 /** A text answer, whatever its type (fetch decodes the body as UTF-8, replacing bad bytes). */
 export const answerText = (answer: HttpAnswer): string => answer.body;

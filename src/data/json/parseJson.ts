@@ -1,106 +1,176 @@
 /**
- * `JSON.parse` that keeps the one fact about numbers the readers need: whether a whole
- * value was written with a fraction or an exponent. Such numbers are rare, so the text is
- * searched for them from one "." or exponent letter to the next first; only when one turns up is the text
- * walked from string to string, to drop look-alikes inside string values, and each real
- * one rewritten so that it reads as not whole while truncating to its own value
- * (`10.0` becomes `10.5`, `-3e0` becomes `-3.5`). Integral values from 2^52 on cannot
- * carry a half, so they become `1e400` (infinite), which no number field accepts.
+ * `JSON.parse`, keeping the one fact about numbers that the readers need and `JSON.parse`
+ * hides: whether a whole value was written with a fraction or an exponent (`10.0`, `1e3`).
+ * Such a number comes back as a `SpelledNumber`; every other value is exactly what
+ * `JSON.parse` makes of the text, and a text that `JSON.parse` refuses is refused.
+ *
+ * Every such number has a digit right before its first "." or "e", so one regular
+ * expression finds all candidates in a single pass, and the run of number characters
+ * around each is read once and skipped. Only the rare answer that holds a candidate in
+ * value position pays more: a walk from string to string drops the look-alikes inside
+ * strings, each real one is replaced in the text by a stand-in fraction that no other
+ * number of the text has, and a reviver turns the stand-ins back into `SpelledNumber`s.
+ * Every step moves forward through the text, so the time is linear whatever it holds.
  */
 
-const HALF_LIMIT = 2 ** 52;
+/**
+ * A whole number that the text wrote with a fraction or an exponent: a number, but not an
+ * integer. It has no enumerable keys, so a record reader that walks its keys finds none.
+ */
+export class SpelledNumber {
+  readonly #value: number;
+  readonly #lexeme: string;
 
-interface Rewrite {
-  /** Index of the delimiter before the token: inside a string exactly when the token is. */
-  at: number;
+  constructor(value: number, lexeme: string) {
+    this.#value = value;
+    this.#lexeme = lexeme;
+  }
+
+  get value(): number {
+    return this.#value;
+  }
+
+  /** As the text wrote it. */
+  get lexeme(): string {
+    return this.#lexeme;
+  }
+
+  /** Written back as the plain number, should a record ever be serialised with it. */
+  toJSON(): number {
+    return this.#value;
+  }
+}
+
+/** A digit followed by the first "." or exponent letter of a number. */
+const DIGIT_MARK = /\d[.eE]/g;
+/** A run of number characters, from `lastIndex` on. */
+const NUMBER_CHARS = /[\d.eE+-]*/y;
+/** The rest of a string and its closing quote, from `lastIndex` on. */
+const STRING_REST = /[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** Runs at least this long, and hits this close together, are skipped to the end of their string. */
+const LONG_RUN = 8;
+const CLOSE_HITS = 64;
+const BURST = 16;
+
+interface Spelling {
   start: number;
   end: number;
   value: number;
 }
 
-const isDigit = (c: number) => c >= 48 && c <= 57;
-// Characters of a number token: digits, ".", "e", "E", "+", "-".
-const inNumber = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const isNumberChar = (c: number) =>
+  (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
-// A value follows ":", "," or "[".
-const beforeValue = (c: number) => c === 58 || c === 44 || c === 91;
+
+/** A value starts the text or follows ":", "," or "[", with blanks between. */
+function inValuePosition(json: string, start: number): boolean {
+  let at = start - 1;
+  while (at >= 0 && isBlank(json.charCodeAt(at))) at--;
+  if (at < 0) return true;
+  const c = json.charCodeAt(at);
+  return c === 58 || c === 44 || c === 91;
+}
+
+/** The end of the run of number characters that goes on at `from`, or -1 once it is `LONG_RUN` long. */
+function shortRunEnd(json: string, from: number): number {
+  const stop = Math.min(from + LONG_RUN, json.length);
+  let end = from;
+  while (end < stop && isNumberChar(json.charCodeAt(end))) end++;
+  return end < stop || end === json.length ? end : -1;
+}
+
+function runEnd(json: string, from: number): number {
+  NUMBER_CHARS.lastIndex = from;
+  NUMBER_CHARS.test(json);
+  return NUMBER_CHARS.lastIndex;
+}
+
+/** The index of the quote that closes the string opened at `open`; the text's length when none does. */
+function closingQuote(json: string, open: number): number {
+  const quote = json.indexOf('"', open + 1);
+  if (quote < 0) return json.length;
+  if (json.charCodeAt(quote - 1) !== 92) return quote;
+  STRING_REST.lastIndex = open + 1;
+  return STRING_REST.test(json) ? STRING_REST.lastIndex - 1 : json.length;
+}
 
 /**
- * Finds the tokens around every `mark` ("." or an exponent letter) that stand right after
- * a digit in value position and whose value is whole. Jumping from mark to mark with
- * indexOf is much faster than running a regular expression over the whole text.
+ * Walks the strings of the text from left to right, only as far as asked: most answers
+ * never ask, as walking every string of a large answer costs as much as parsing it.
  */
-function collect(json: string, mark: string, found: Rewrite[]): void {
-  for (let i = json.indexOf(mark); i > 0; i = json.indexOf(mark, i + 1)) {
-    if (!isDigit(json.charCodeAt(i - 1))) continue;
-    let start = i - 1;
-    while (start > 0 && inNumber(json.charCodeAt(start - 1))) start--;
-    let at = start - 1;
-    while (at >= 0 && isBlank(json.charCodeAt(at))) at--;
-    if (at < 0 || !beforeValue(json.charCodeAt(at))) continue;
-    let end = i + 1;
-    while (end < json.length && inNumber(json.charCodeAt(end))) end++;
-    const value = Number(json.slice(start, end));
-    if (Number.isInteger(value)) found.push({ at, start, end, value });
-    i = end - 1;
-  }
-}
-
-function findWholeNumbersWrittenAsFractions(json: string): Rewrite[] {
-  const found: Rewrite[] = [];
-  collect(json, '.', found);
-  collect(json, 'e', found);
-  collect(json, 'E', found);
-  if (found.length < 2) return found;
-  // A token with both a fraction and an exponent is found twice.
-  found.sort((a, b) => a.start - b.start);
-  return found.filter((r, k) => k === 0 || r.start !== found[k - 1].start);
-}
-
-/** Keeps the rewrites whose delimiter stands outside every string of the text. */
-function outsideStrings(json: string, rewrites: Rewrite[]): Rewrite[] {
-  const kept: Rewrite[] = [];
-  // [open, close] of the string currently reached; -1 when past the last string.
-  let open = json.indexOf('"');
-  let close = open < 0 ? -1 : closingQuote(json, open);
-  for (const r of rewrites) {
-    while (open >= 0 && close < r.at) {
+function stringWalker(json: string) {
+  let open = -1;
+  let close = -1;
+  /** The index of the quote closing the string around `at`, or -1 when `at` stands outside every string. */
+  return (at: number): number => {
+    while (close < at) {
       open = json.indexOf('"', close + 1);
-      close = open < 0 ? -1 : closingQuote(json, open);
+      if (open < 0) return -1;
+      close = closingQuote(json, open);
     }
-    if (open < 0 || r.at < open) kept.push(r);
-  }
-  return kept;
+    return open < at ? close : -1;
+  };
 }
 
-function closingQuote(json: string, open: number): number {
-  let i = json.indexOf('"', open + 1);
-  while (i > 0) {
-    let backslashes = 0;
-    for (let j = i - 1; json.charCodeAt(j) === 92; j--) backslashes++;
-    if (backslashes % 2 === 0) return i;
-    i = json.indexOf('"', i + 1);
+/**
+ * The valid number lexemes outside strings that carry a fraction or an exponent: the
+ * whole ones, in text order, and the values of the others (which stand-ins must avoid).
+ * Invalid lexemes are left out, as JSON.parse refuses them anyway.
+ */
+function findSpelledNumbers(json: string): { wholes: Spelling[]; fractions: Set<number> } {
+  const wholes: Spelling[] = [];
+  const fractions = new Set<number>();
+  const closingAround = stringWalker(json);
+  let previousEnd = 0;
+  let burst = 0;
+  DIGIT_MARK.lastIndex = 0;
+  while (DIGIT_MARK.test(json)) {
+    const digit = DIGIT_MARK.lastIndex - 2;
+    burst = digit - previousEnd < CLOSE_HITS ? burst + 1 : 0;
+    let start = digit;
+    while (start > previousEnd && isNumberChar(json.charCodeAt(start - 1))) start--;
+    const valuePosition = inValuePosition(json, start);
+    let end = shortRunEnd(json, digit + 2);
+    // A number, a long run or a burst of hits: inside a string, skip the rest of it.
+    if (valuePosition || end < 0 || burst >= BURST) {
+      const close = closingAround(digit);
+      if (close >= 0) {
+        previousEnd = DIGIT_MARK.lastIndex = close + 1;
+        burst = 0;
+        continue;
+      }
+    }
+    if (end < 0) end = runEnd(json, digit + 2);
+    previousEnd = DIGIT_MARK.lastIndex = end;
+    if (!valuePosition) continue;
+    const lexeme = json.slice(start, end);
+    if (!JSON_NUMBER.test(lexeme)) continue;
+    const value = Number(lexeme);
+    if (Number.isInteger(value)) wholes.push({ start, end, value });
+    else fractions.add(value);
   }
-  // An unterminated string: JSON.parse will reject the text anyway.
-  return json.length;
-}
-
-function notWhole(value: number): string {
-  if (Math.abs(value) >= HALF_LIMIT) return value < 0 ? '-1e400' : '1e400';
-  const whole = Math.abs(value).toFixed(0);
-  return value < 0 || Object.is(value, -0) ? `-${whole}.5` : `${whole}.5`;
+  return { wholes, fractions };
 }
 
 export function parseJson(json: string): unknown {
-  const candidates = findWholeNumbersWrittenAsFractions(json);
-  if (candidates.length === 0) return JSON.parse(json);
-  const rewrites = outsideStrings(json, candidates);
-  if (rewrites.length === 0) return JSON.parse(json);
+  const { wholes, fractions } = findSpelledNumbers(json);
+  if (wholes.length === 0) return JSON.parse(json);
+
+  // Stand-ins are fractions, so no integer of the text can equal one either.
+  const standIns = new Map<number, SpelledNumber>();
+  let standIn = 0.5;
   let out = '';
   let from = 0;
-  for (const r of rewrites) {
-    out += json.slice(from, r.start) + notWhole(r.value);
-    from = r.end;
+  for (const s of wholes) {
+    while (fractions.has(standIn)) standIn++;
+    standIns.set(standIn, new SpelledNumber(s.value, json.slice(s.start, s.end)));
+    out += json.slice(from, s.start) + String(standIn);
+    from = s.end;
+    standIn++;
   }
-  return JSON.parse(out + json.slice(from));
+  return JSON.parse(out + json.slice(from), (_key, value: unknown) =>
+    typeof value === 'number' ? (standIns.get(value) ?? value) : value,
+  );
 }

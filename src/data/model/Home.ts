@@ -21,7 +21,7 @@ const fields = {
 export type Home = RecordOf<typeof fields>;
 
 export const Home = {
-  read: record(fields),
+  read: record('Home', fields),
   /** The picture of every advertisement, in order (entries without one are skipped). */
   adsImageList: (home: Home): string[] => imageLinks(home.ads),
   /** The picture of every promotion, in order (entries without one are skipped). */

@@ -6,16 +6,22 @@ export interface SMSPohRes {
   messageText: string;
 }
 
-const message = record({ message_text: text });
-const answer = record({ status: bool, data: record({ messages: list(message) }) });
+const message = record('SMSPohMessage', { message_text: text });
+const data = record('SMSPohData', { messages: list(message) });
+const answer = record('SMSPohRes', { status: bool, data });
+
+/** A required field that the answer left out. */
+const missing = (record: string, expected: string, path: (string | number)[]) =>
+  DecodeError.refused(expected, undefined, { record, field: String(path[path.length - 1]), path });
 
 const read: Reader<SMSPohRes> = (value) => {
   const res = answer(value);
-  const messages = res.data?.messages;
-  if (messages === undefined) throw new DecodeError('expected a list', 'data.messages');
+  if (res.data === undefined) throw missing('SMSPohRes', 'an object', ['data']);
+  const messages = res.data.messages;
+  if (messages === undefined) throw missing('SMSPohData', 'a list', ['data', 'messages']);
   if (messages.length === 0) return { status: res.status, messageText: '' };
   const first = messages[0].message_text;
-  if (first === undefined) throw new DecodeError('expected text', 'data.messages[0].message_text');
+  if (first === undefined) throw missing('SMSPohMessage', 'text', ['data', 'messages', 0, 'message_text']);
   return { status: res.status, messageText: first };
 };
 
