@@ -31,9 +31,16 @@ export interface Failure {
 }
 
 export class DecodeError extends Error {
-  constructor(readonly failure: Failure) {
+  #failure: Failure;
+
+  constructor(failure: Failure) {
     super(message(failure));
     this.name = 'DecodeError';
+    this.#failure = failure;
+  }
+
+  get failure(): Failure {
+    return this.#failure;
   }
 
   /** `value` refused where `expected` was due (`where` names the record, field and path when known). */
@@ -43,17 +50,20 @@ export class DecodeError extends Error {
 
   /**
    * The same failure seen one level further out: inside field `segment` of `record`, or at
-   * index `segment` of a list. The innermost record that saw the value keeps the name.
+   * index `segment` of a list. The innermost record that saw the value keeps the name. The
+   * error itself is updated, as it passes out through every level of the answer.
    */
-  within(segment: Segment, record?: string): DecodeError {
-    const f = this.failure;
+  within(segment: Segment, record?: string): this {
+    const f = this.#failure;
     const named = f.record === undefined && record !== undefined && typeof segment === 'string';
-    return new DecodeError({
+    this.#failure = {
       ...f,
       record: named ? record : f.record,
       field: named ? segment : f.field,
       path: [segment, ...f.path],
-    });
+    };
+    this.message = message(this.#failure);
+    return this;
   }
 }
 
