@@ -68,8 +68,8 @@ export function PinInputField({ onCompleted }: { onCompleted: (pin: string) => v
 const styles = StyleSheet.create({
   // Digits run left to right in both languages.
   root: { direction: 'ltr', justifyContent: 'center', columnGap: 10 },
-  // The field itself is invisible over the boxes; on the web its text must be too.
-  input: { color: 'transparent' },
+  // The field itself is invisible over the boxes; on the web its text and outline must be too.
+  input: { color: 'transparent', outlineWidth: 0 },
   box: { width: 56, height: 56, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { borderColor: AppColors.primaryDark, borderRadius: 19 },
   focused: { borderColor: AppColors.primary, borderRadius: 8 },

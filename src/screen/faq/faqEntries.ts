@@ -19,7 +19,7 @@ export function faqEntries(shop: ShopParticulars): FAQ[] {
     },
     {
       question: 'ဆိုင်လိပ်စာ သိချင်ပါတယ်။',
-      answer: `ဆိုင်လိပ်စာကတော့ ${streetAddress}၊ ${city} မြို့ ဖြစ်ပါတယ်။`,
+      answer: `ဆိုင်လိပ်စာကတော့ ${streetAddress}, ${city} ဖြစ်ပါတယ်။`,
     },
     {
       question: 'ဆိုင်ဖွင့်ချိန်သိချင်ပါတယ်။',

@@ -110,5 +110,10 @@ const styles = StyleSheet.create({
   trailingText: { fontSize: 14, lineHeight: 21, color: AppColors.black },
   caption: { marginLeft: 15, marginTop: 10, marginBottom: 5, fontSize: 14, lineHeight: 21, color: AppColors.grey },
   viber: { width: 24, height: 24 },
-  bottom: { paddingHorizontal: 15, paddingBottom: 4 },
+  bottom: {
+    paddingHorizontal: 15,
+    paddingBottom: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
 });
