@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiRepoSingleton } from '../../api/ApiRepoSingleton';
@@ -22,6 +23,8 @@ export function useProfileScreen() {
   const [isEnglish, setIsEnglish] = useState(() => AppStorage.getLanguageCode() === 'en');
   const [, redraw] = useState(0);
   const deleting = useRef(false);
+  // Coming back from the profile editor redraws the tab with what it stored.
+  useIsFocused();
 
   // Refresh the stored profile from the server, and show it once it is in.
   useEffect(() => {
