@@ -17,11 +17,6 @@ beforeEach(() => {
   api = new ApiRepositories(new DioConfig(`${server.url}api/v1/`, 'tok-1').init());
 });
 
-const sent = () => {
-  const r = server.last();
-  return { method: r.method, url: r.url };
-};
-
 const USER_JSON =
   '{"_id":null,"profilePicture":null,"name":"Aye","shopName":null,"phone":"0911","address":null,"isWholesale":null,"isVIP":null,"fcm":"f1"}';
 
