@@ -158,6 +158,35 @@ describe('accounts', { timeout: 120_000 }, () => {
     await app.finish();
   });
 
+  it('sends a picked picture with the profile; a file that is not a picture ends in "Fail"', async () => {
+    const { token } = await registerCustomer(h, 'Ko Aung');
+    const app = await h.open({ token });
+    const { page } = app;
+    await app.load();
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Edit profile' }).tap();
+    const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Choose a profile picture' }).tap();
+      await (await chooser).setFiles(file);
+    };
+    await choose({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await page.getByText('Continue', { exact: true }).tap();
+    await page.getByText('Profile cannot be updated! :(').waitFor();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.getByTestId('edit-profile-screen').waitFor();
+
+    const png = readFileSync(join(__dirname, '..', 'assets', 'images', 'nuv_logo.png'));
+    await choose({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await page.getByText('Continue', { exact: true }).tap();
+    await page.getByText('Profile is updated successfully.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    const picture = page.getByTestId('profile-account').getByTestId('profile-picture').locator('img');
+    await picture.waitFor();
+    assert.match((await picture.getAttribute('src')) ?? '', /\/uploads\/profiles\/[0-9a-f]{32}\.png$/);
+    await app.finish();
+  });
+
   it('shows the about document, the file the script makes', async () => {
     assert.deepEqual(readFileSync(join(__dirname, '..', 'assets', 'about.pdf')), aboutPdf());
     const app = await h.open();

@@ -36,7 +36,7 @@ export function AuthFrame({ headerSpace, panelMinHeight, testID, children }: Aut
       <View style={[styles.bar, { paddingTop: top, minHeight: 56 + top }]}>
         <BackIcon />
       </View>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <View style={[styles.header, { paddingVertical: headerSpace }]}>
           <Image
             source={logo}

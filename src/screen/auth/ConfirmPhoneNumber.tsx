@@ -36,7 +36,7 @@ export function ConfirmPhoneNumber({ route }: { route: { params: Params } }) {
 
   return (
     <View style={styles.page} testID="confirm-phone-number">
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <Text style={styles.prompt}>
           {'Enter OTP Code '}
           <Text style={styles.digits}>4 digits</Text>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CodeField } from 'react-native-confirmation-code-field';
+import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '../../constants/colors';
 import { haptics } from '../../platform/haptics';
@@ -15,6 +15,8 @@ import { Text } from '../../widget/AppText';
  */
 export function PinInputField({ onCompleted }: { onCompleted: (pin: string) => void }) {
   const [value, setValue] = useState('');
+  // A full field lets the keyboard go, so that "Continue" below it can be reached.
+  const input = useBlurOnFulfill({ value, cellCount: OTP_LENGTH });
   const completed = useRef(onCompleted);
   useEffect(() => {
     completed.current = onCompleted;
@@ -41,6 +43,7 @@ export function PinInputField({ onCompleted }: { onCompleted: (pin: string) => v
 
   return (
     <CodeField
+      ref={input}
       value={value}
       onChangeText={onChangeText}
       cellCount={OTP_LENGTH}

@@ -25,7 +25,7 @@ export function EditProfileScreen() {
   return (
     <View style={styles.page} testID="edit-profile-screen">
       <TitleBar title={tr('Profile')} />
-      <ScrollView contentContainerStyle={styles.list} bounces keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.list} bounces keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Choose a profile picture"
