@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { aboutPdf } from '../scripts/make-about-pdf';
 import { Languages } from '../src/core/languages/Languages';
 import { enterCode, freshPhone, latestCode, openProfileTab, registerCustomer } from './accounts';
@@ -184,6 +186,53 @@ describe('accounts', { timeout: 120_000 }, () => {
     const picture = page.getByTestId('profile-account').getByTestId('profile-picture').locator('img');
     await picture.waitFor();
     assert.match((await picture.getAttribute('src')) ?? '', /\/uploads\/profiles\/[0-9a-f]{32}\.png$/);
+    await app.finish();
+  });
+
+  it('names every control of the account screens, in Burmese too', async () => {
+    const { token } = await registerCustomer(h, 'Ma Ei');
+    const app = await h.open({ token, preferences: { lang_code: 'my', country_code: 'MM' } });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await app.load();
+    const unnamed: string[] = [];
+    const check = async (where: string) => {
+      const results = await new AxeBuilder({ page })
+        .withRules(['button-name', 'link-name', 'label', 'aria-input-field-name', 'input-button-name'])
+        .analyze();
+      for (const violation of results.violations)
+        for (const node of violation.nodes) unnamed.push(`${where}: ${violation.id} ${node.html.slice(0, 120)}`);
+    };
+    const back = (testId: string) => page.getByTestId(testId).getByRole('button', { name: 'Back' }).first().tap();
+    await openProfileTab(page);
+    await check('profile');
+    await page.getByRole('button', { name: 'Edit profile' }).tap();
+    await page.getByTestId('edit-profile-screen').waitFor();
+    await check('edit profile');
+    await back('edit-profile-screen');
+    await page.getByRole('button', { name: burmese['Help Center'] }).tap();
+    await page.getByTestId('phone-sheet').waitFor();
+    await check('phone sheet');
+    await page.getByRole('button', { name: 'Cancel' }).tap();
+    await page.getByRole('button', { name: burmese['Q&A'] }).tap();
+    await page.getByTestId('faq-screen').waitFor();
+    await check('Q&A');
+    await back('faq-screen');
+    await page.getByRole('button', { name: burmese['Logout'] }).tap();
+    await page.getByRole('button', { name: burmese['OK'] }).tap();
+    await openProfileTab(page);
+    await page.getByRole('button', { name: burmese['Sign In'] }).tap();
+    await page.getByTestId('sign-in-page').waitFor();
+    await check('sign-in');
+    await page.getByRole('link', { name: burmese['Sign-Up here'] }).tap();
+    await page.getByTestId('sign-up-page').waitFor();
+    await check('sign-up');
+    await page.getByRole('link', { name: burmese['Sign-In here'] }).tap();
+    await page.getByLabel(burmese['Phone Number'], { exact: true }).fill(DEMO[1][1]);
+    await page.getByRole('button', { name: burmese['Continue'] }).tap();
+    await page.getByTestId('confirm-phone-number').waitFor();
+    await check('confirmation');
+    assert.deepEqual(unnamed, []);
     await app.finish();
   });
 
