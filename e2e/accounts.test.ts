@@ -238,11 +238,11 @@ describe('accounts', { timeout: 120_000 }, () => {
 
   it('shows the about document, the file the script makes', async () => {
     assert.deepEqual(readFileSync(join(__dirname, '..', 'assets', 'about.pdf')), aboutPdf());
-    const app = await h.open();
+    const app = await h.open({ preferences: { lang_code: 'my', country_code: 'MM' } });
     const { page } = app;
     await app.load();
     await openProfileTab(page);
-    await page.getByText('About', { exact: true }).tap();
+    await page.getByRole('button', { name: burmese['About'] }).tap();
     const frame = page.getByTestId('pdf-document');
     await frame.waitFor();
     const src = await frame.getAttribute('src');
