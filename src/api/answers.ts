@@ -8,7 +8,8 @@ export function isJsonMediaType(mediaType: string): boolean {
 
 /** The answer's JSON value; fails when there is none or the answer is not of a JSON type. */
 function jsonValue(answer: HttpAnswer): unknown {
-  if (!isJsonMediaType(answer.mediaType)) throw new ApiError('decoding', `not JSON: ${answer.mediaType || 'no type'}`);
+  if (!isJsonMediaType(answer.mediaType))
+    throw new ApiError('decoding', `not JSON: ${answer.mediaType || 'no type'}`);
   if (answer.body.trim() === '') throw new ApiError('decoding', 'empty answer');
   try {
     return parseJson(answer.body);
@@ -21,14 +22,16 @@ function decode<T>(reader: Reader<T>, value: unknown): T {
   try {
     return reader(value);
   } catch (e) {
-    if (e instanceof DecodeError) throw new ApiError('decoding', e.message);
-    throw e;
+    // Anything else (a value nested too deep to walk, say) is just as unreadable.
+    throw new ApiError('decoding', e instanceof DecodeError ? e.message : 'unreadable answer');
   }
 }
 
-export const answerRecord = <T>(answer: HttpAnswer, reader: Reader<T>): T => decode(reader, jsonValue(answer));
+export const answerRecord = <T>(answer: HttpAnswer, reader: Reader<T>): T =>
+  decode(reader, jsonValue(answer));
 
-export const answerList = <T>(answer: HttpAnswer, reader: Reader<T>): T[] => decode(list(reader), jsonValue(answer));
+export const answerList = <T>(answer: HttpAnswer, reader: Reader<T>): T[] =>
+  decode(list(reader), jsonValue(answer));
 
 export const answerBool = (answer: HttpAnswer): boolean => decode(bool, jsonValue(answer));
 

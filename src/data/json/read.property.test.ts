@@ -4,7 +4,7 @@
  * reading rule does, and otherwise reads what JSON.parse read, the rules applied. The
  * rules are applied here on their own, to the number lexemes that lossless-json keeps.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { isDeepStrictEqual } from 'node:util';
 import { parse as losslessParse } from 'lossless-json';
 
@@ -34,13 +34,14 @@ import { Specification } from '../model/Specification';
 import { User } from '../model/User';
 import { Variation } from '../model/Variation';
 import { Wholesale } from '../model/Wholesale';
-import { bool, DecodeError, int, list, num, parseJson, type Reader, record, text } from './read';
+import { bool, DecodeError, list, num, parseJson, type Reader, record, text } from './read';
 
 const CASES_PER_KIND = 10_000;
 
 // ---- Texts -----------------------------------------------------------------------------
 
-const digits = (min: number, max: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
+const digits = (min: number, max: number) =>
+  fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
 const integerPart = fc.oneof(
   fc.constant('0'),
   fc.tuple(fc.constantFrom(...'123456789'), digits(0, 5)).map(([a, b]) => a + b),
@@ -49,17 +50,47 @@ const integerPart = fc.oneof(
 const sign = fc.constantFrom('', '', '-');
 const integerLexeme = fc.oneof(
   fc.tuple(sign, integerPart).map(([s, i]) => s + i),
-  fc.constantFrom('-0', '9007199254740991', '-9007199254740991', '9007199254740992', '9007199254740993', '-9007199254740993', `1${'0'.repeat(400)}`),
+  fc.constantFrom(
+    '-0',
+    '9007199254740991',
+    '-9007199254740991',
+    '9007199254740992',
+    '9007199254740993',
+    '-9007199254740993',
+    `1${'0'.repeat(400)}`,
+  ),
 );
 const fractionLexeme = fc.oneof(
-  fc.tuple(sign, integerPart, fc.oneof(digits(1, 3), fc.constantFrom('0', '00', '5', '00000000000000000001'))).map(([s, i, f]) => `${s}${i}.${f}`),
+  fc
+    .tuple(sign, integerPart, fc.oneof(digits(1, 3), fc.constantFrom('0', '00', '5', '00000000000000000001')))
+    .map(([s, i, f]) => `${s}${i}.${f}`),
   fc.constantFrom('0.5', '1.5', '2.5', '1500.0', '-0.0', '4503599627370496.0', '9007199254740993.0'),
 );
 const exponentLexeme = fc
-  .tuple(fc.oneof(integerLexeme, fractionLexeme), fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3))
+  .tuple(
+    fc.oneof(integerLexeme, fractionLexeme),
+    fc.constantFrom('e', 'E'),
+    fc.constantFrom('', '+', '-'),
+    digits(1, 3),
+  )
   .map(([m, e, s, d]) => `${m}${e}${s}${d}`);
 /** Lexemes that JSON refuses. */
-const invalidLexeme = fc.constantFrom('2500.', '01.0', '+2500.0', '25.e2', '-', '-.5', '.5', '1e', '1e+', '00', '1_000', '0x10', 'Infinity', 'NaN');
+const invalidLexeme = fc.constantFrom(
+  '2500.',
+  '01.0',
+  '+2500.0',
+  '25.e2',
+  '-',
+  '-.5',
+  '.5',
+  '1e',
+  '1e+',
+  '00',
+  '1_000',
+  '0x10',
+  'Infinity',
+  'NaN',
+);
 const numberLexeme = fc.oneof(
   { weight: 4, arbitrary: integerLexeme },
   { weight: 3, arbitrary: fractionLexeme },
@@ -70,11 +101,17 @@ const numberLexeme = fc.oneof(
 /** Texts full of what a number scanner may mistake for numbers, short and long. */
 const stringValue = fc
   .oneof(
-    { weight: 4, arbitrary: fc.string({ unit: fc.constantFrom(...'ab1.eE:,[ -+0"\\é\u2028'), maxLength: 12 }) },
+    {
+      weight: 4,
+      arbitrary: fc.string({ unit: fc.constantFrom(...'ab1.eE:,[ -+0"\\é\u2028'), maxLength: 12 }),
+    },
     {
       weight: 1,
       arbitrary: fc
-        .tuple(fc.constantFrom('1.', '1e', '12', '"', '\\"', '\\\\', 'x: 1.0, ', '1.a', ', 2.0'), fc.integer({ min: 4, max: 40 }))
+        .tuple(
+          fc.constantFrom('1.', '1e', '12', '"', '\\"', '\\\\', 'x: 1.0, ', '1.a', ', 2.0'),
+          fc.integer({ min: 4, max: 40 }),
+        )
         .map(([piece, times]) => piece.repeat(times)),
     },
   )
@@ -106,7 +143,10 @@ function answerText(reader: Reader<unknown>): fc.Arbitrary<string> {
   if (shape.kind === 'scalar') {
     right = reader === text ? stringValue : reader === bool ? fc.constantFrom('true', 'false') : numberLexeme;
   } else if (shape.kind === 'list') {
-    const element = fc.oneof({ weight: 12, arbitrary: answerText(shape.of) }, { weight: 1, arbitrary: fc.constant('null') });
+    const element = fc.oneof(
+      { weight: 12, arbitrary: answerText(shape.of) },
+      { weight: 1, arbitrary: fc.constant('null') },
+    );
     right = fc.array(element, { maxLength: 2 }).map((items) => `[${items.join(', ')}]`);
   } else {
     const entry = (key: string, value: fc.Arbitrary<string>) =>
@@ -115,7 +155,11 @@ function answerText(reader: Reader<unknown>): fc.Arbitrary<string> {
       fc.option(
         entry(
           JSON.stringify(key),
-          fc.oneof({ weight: 16, arbitrary: answerText(field) }, { weight: 2, arbitrary: fc.constant('null') }, { weight: 1, arbitrary: anyValue }),
+          fc.oneof(
+            { weight: 16, arbitrary: answerText(field) },
+            { weight: 2, arbitrary: fc.constant('null') },
+            { weight: 1, arbitrary: anyValue },
+          ),
         ),
         { nil: undefined, freq: 2 },
       ),
@@ -131,9 +175,13 @@ function answerText(reader: Reader<unknown>): fc.Arbitrary<string> {
 }
 
 const MUTATION_CHARS = [...'0123456789.eE+-"\\,:[]{} x', 'null', 'true', '0.', 'e1'];
-const mutation = fc.record({ at: fc.nat(), op: fc.constantFrom('insert', 'delete', 'replace'), piece: fc.constantFrom(...MUTATION_CHARS) });
+const mutation = fc.record({
+  at: fc.nat(),
+  op: fc.constantFrom('insert', 'delete', 'replace'),
+  piece: fc.constantFrom(...MUTATION_CHARS),
+});
 
-function mutate(source: string, edits: { at: number; op: string; piece: string }[]): string {
+function mutate(source: string, edits: readonly { at: number; op: string; piece: string }[]): string {
   let out = source;
   for (const { at, op, piece } of edits) {
     const i = at % (out.length + 1);
@@ -179,10 +227,13 @@ function expected(reader: Reader<unknown>, value: unknown): unknown {
     if (!Array.isArray(value)) return refuse();
     return value.map((item) => (item === null ? refuse() : expected(shape.of, item)));
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Lexeme) return refuse();
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Lexeme)
+    return refuse();
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(shape.fields)) {
-    const v = Object.prototype.hasOwnProperty.call(value, key) ? (value as Record<string, unknown>)[key] : null;
+    const v = Object.prototype.hasOwnProperty.call(value, key)
+      ? (value as Record<string, unknown>)[key]
+      : null;
     if (v !== null) out[key] = expected(field, v);
   }
   return out;
@@ -201,23 +252,39 @@ function projected(reader: Reader<unknown>, value: unknown): unknown {
   return out;
 }
 
-// The gateway's answer is read by code of its own after its table.
+// The gateway's answer is read by code of its own: texts are made from this table, and only
+// the first message must be an object with a text.
 const smsTable = record('SMSPohRes', {
   status: bool,
   data: record('SMSPohData', { messages: list(record('SMSPohMessage', { message_text: text })) }),
 });
-function smsAfterTable(res: unknown): unknown {
-  const { status, data } = res as { status?: boolean; data?: { messages?: { message_text?: string }[] } };
-  const messages = data?.messages ?? refuse();
-  if (messages.length === 0) return { status, messageText: '' };
-  return { status, messageText: messages[0].message_text ?? refuse() };
+function smsByTheRules(value: unknown): unknown {
+  const field = (object: unknown, key: string): unknown => {
+    if (typeof object !== 'object' || object === null || Array.isArray(object) || object instanceof Lexeme)
+      return refuse();
+    return Object.prototype.hasOwnProperty.call(object, key)
+      ? (object as Record<string, unknown>)[key]
+      : null;
+  };
+  const status = field(value, 'status');
+  if (status !== null && typeof status !== 'boolean') refuse();
+  const messages = field(field(value, 'data') ?? refuse(), 'messages') ?? refuse();
+  if (!Array.isArray(messages)) return refuse();
+  const result = { status: status ?? undefined, messageText: '' };
+  if (messages.length > 0) {
+    const first = field(messages[0] ?? refuse(), 'message_text') ?? refuse();
+    result.messageText = typeof first === 'string' ? first : refuse();
+  }
+  return result;
 }
 
 interface Kind {
   name: string;
   read: Reader<unknown>;
+  /** The table that answer texts are made from. */
   table: Reader<unknown>;
-  after?: (value: unknown) => unknown;
+  /** The reading rules, when they are more than the table's. */
+  rules?: (value: unknown) => unknown;
 }
 
 const tabled = (name: string, read: Reader<unknown>): Kind => ({ name, read, table: read });
@@ -245,7 +312,7 @@ const KINDS: Kind[] = [
   tabled('Promotion', Promotion.read),
   tabled('Relation', Relation.read),
   tabled('ResMessage', ResMessage.read),
-  { name: 'SMSPohRes', read: SMSPohRes.read, table: smsTable, after: smsAfterTable },
+  { name: 'SMSPohRes', read: SMSPohRes.read, table: smsTable, rules: smsByTheRules },
   tabled('Specification', Specification.read),
   tabled('User', User.read),
   tabled('Variation', Variation.read),
@@ -265,8 +332,7 @@ function byTheRules(kind: Kind, json: string): { outcome: Outcome; value?: unkno
     onDuplicateKey: ({ newValue }) => newValue,
   });
   try {
-    const read = expected(kind.table, value);
-    return { outcome: 'read', value: kind.after ? kind.after(read) : read };
+    return { outcome: 'read', value: kind.rules ? kind.rules(value) : expected(kind.table, value) };
   } catch (e) {
     if (e instanceof Refused) return { outcome: 'refused by a reading rule' };
     throw e;
@@ -276,7 +342,7 @@ function byTheRules(kind: Kind, json: string): { outcome: Outcome; value?: unkno
 function byTheReader(kind: Kind, json: string): { outcome: Outcome; value?: unknown } {
   try {
     const read = kind.read(parseJson(json));
-    return { outcome: 'read', value: kind.after ? read : projected(kind.table, read) };
+    return { outcome: 'read', value: kind.rules ? read : projected(kind.table, read) };
   } catch (e) {
     if (e instanceof SyntaxError) return { outcome: 'refused by JSON.parse' };
     if (e instanceof DecodeError) return { outcome: 'refused by a reading rule' };
@@ -289,7 +355,11 @@ afterAll(() => console.log(`Differential cases per record kind:\n${tally.join('\
 
 describe('the reader against JSON.parse', () => {
   it.each(KINDS.map((kind) => [kind.name, kind] as const))('%s', (_, kind) => {
-    const counts: Record<Outcome, number> = { read: 0, 'refused by JSON.parse': 0, 'refused by a reading rule': 0 };
+    const counts: Record<Outcome, number> = {
+      read: 0,
+      'refused by JSON.parse': 0,
+      'refused by a reading rule': 0,
+    };
     fc.assert(
       fc.property(caseText(kind.table), (json) => {
         const want = byTheRules(kind, json);

@@ -52,15 +52,29 @@ describe('numbers', () => {
     );
   });
 
-  it.each(['2500.', '01.0', '+2500.0', '25.e2', '-', '-.5', '.5', '1e', '1e+', '00', '1_000', '0x10', 'Infinity', 'NaN', '1.0.0', '--1'])(
-    'the lexeme %s fails the answer as JSON.parse does',
-    (lexeme) => {
-      for (const json of [`{"retail":${lexeme}}`, variation(lexeme), `[${lexeme}]`]) {
-        expect(() => JSON.parse(json)).toThrow(SyntaxError);
-        expect(() => parseJson(json)).toThrow(SyntaxError);
-      }
-    },
-  );
+  it.each([
+    '2500.',
+    '01.0',
+    '+2500.0',
+    '25.e2',
+    '-',
+    '-.5',
+    '.5',
+    '1e',
+    '1e+',
+    '00',
+    '1_000',
+    '0x10',
+    'Infinity',
+    'NaN',
+    '1.0.0',
+    '--1',
+  ])('the lexeme %s fails the answer as JSON.parse does', (lexeme) => {
+    for (const json of [`{"retail":${lexeme}}`, variation(lexeme), `[${lexeme}]`]) {
+      expect(() => JSON.parse(json)).toThrow(SyntaxError);
+      expect(() => parseJson(json)).toThrow(SyntaxError);
+    }
+  });
 
   it('tells look-alikes inside strings from numbers, escaped quotes and backslashes included', () => {
     const json =
@@ -71,7 +85,9 @@ describe('numbers', () => {
       remark: 'a\\',
       variations: [{ quantity: 10, retail: -3 }],
     });
-    expect(() => decode(ProductModel.read, '{"name": "a\\\\", "variations": [{"quantity": 2.0}]}')).toThrow(DecodeError);
+    expect(() => decode(ProductModel.read, '{"name": "a\\\\", "variations": [{"quantity": 2.0}]}')).toThrow(
+      DecodeError,
+    );
   });
 
   const long = (piece: string) => JSON.stringify(piece.repeat(Math.ceil(200_000 / piece.length)));
@@ -79,17 +95,29 @@ describe('numbers', () => {
     'reads a 200,000-character description of %j, and still finds the numbers after it',
     (piece) => {
       const text = long(piece);
-      const read = decode(list(ProductModel.read), `[{"description": ${text}}, {"description": ${text}, "retail": 2.0}]`);
+      const read = decode(
+        list(ProductModel.read),
+        `[{"description": ${text}}, {"description": ${text}, "retail": 2.0}]`,
+      );
       expect(read).toEqual([{ description: JSON.parse(text) }, { description: JSON.parse(text), retail: 2 }]);
       expect(() =>
-        decode(list(ProductModel.read), `[{"description": ${text}}, {"description": ${text}, "variations": [{"quantity": 2.0}]}]`),
+        decode(
+          list(ProductModel.read),
+          `[{"description": ${text}}, {"description": ${text}, "variations": [{"quantity": 2.0}]}]`,
+        ),
       ).toThrow('Variation.quantity: expected an integer, found number 2.0 (at [1].variations[0].quantity)');
     },
   );
 
   it('keeps fractions of the text apart from the numbers it marks', () => {
     const json = '{"retail": 0.5, "wholesale": 1.0, "buyPrice": 1.5, "discount": 2e0, "x": 2.5}';
-    expect(decode(ProductModel.read, json)).toMatchObject({ retail: 0, wholesale: 1, buyPrice: 1, discount: 2, x: 2.5 });
+    expect(decode(ProductModel.read, json)).toMatchObject({
+      retail: 0,
+      wholesale: 1,
+      buyPrice: 1,
+      discount: 2,
+      x: 2.5,
+    });
   });
 
   it('serialises a marked number in a key no table reads as the number', () => {
@@ -107,40 +135,133 @@ describe('record shapes', () => {
   });
 
   it.each([
-    ['a wrong type', ProductModel.read, '{"retail": "12"}', 'ProductModel.retail: expected a number, found text "12"'],
-    ['a truth value as text', ProductModel.read, '{"isNewArrival": "true"}', 'ProductModel.isNewArrival: expected a truth value, found text "true"'],
+    [
+      'a wrong type',
+      ProductModel.read,
+      '{"retail": "12"}',
+      'ProductModel.retail: expected a number, found text "12"',
+    ],
+    [
+      'a truth value as text',
+      ProductModel.read,
+      '{"isNewArrival": "true"}',
+      'ProductModel.isNewArrival: expected a truth value, found text "true"',
+    ],
     ['an array for an object', ProductModel.read, '[]', 'ProductModel: expected an object, found a list'],
-    ['a marked number for an object', ProductModel.read, '1.0', 'ProductModel: expected an object, found number 1.0'],
-    ['images holding a number', ProductModel.read, '{"images": ["a.png", 3]}', 'ProductModel.images: expected text, found number 3 (at images[1])'],
-    ['a null list element', ProductModel.read, '{"variations": [null]}', 'Variation: expected an object, found null (at variations[0])'],
-    ['a specification that is not an object', ProductModel.read, '{"specifications": ["x"]}', 'Specification: expected an object, found text "x" (at specifications[0])'],
-    ['a list that is an object', Home.read, '{"bestSellers": {}}', 'Home.bestSellers: expected a list, found an object'],
-    ['a malformed product in the home feed', Home.read, '{"bestSellers": [{}, {"retail": "x"}]}', 'ProductModel.retail: expected a number, found text "x" (at bestSellers[1].retail)'],
-    ['a product list element', list(ProductModel.read), '[{}, {"variations": [{"retail": "x"}]}]', 'Variation.retail: expected an integer, found text "x" (at [1].variations[0].retail)'],
-    ['relation brand as text', Relation.read, '{"brand": "b1"}', 'Brand: expected an object, found text "b1" (at brand)'],
-    ['order notification order as text', OrderNotification.read, '{"order": "o1"}', 'Order: expected an object, found text "o1" (at order)'],
-    ['order user as text', Order.read, '{"user": "u1"}', 'User: expected an object, found text "u1" (at user)'],
-    ['discount percent written 10.0', Discount.read, '{"percents": [{"percent": 10.0}]}', 'PercentPromotion.percent: expected an integer, found number 10.0 (at percents[0].percent)'],
-    ['a long text, shortened', ProductModel.read, `{"retail": "${'y'.repeat(100)}"}`, `ProductModel.retail: expected a number, found text "${'y'.repeat(40)}…"`],
+    [
+      'a marked number for an object',
+      ProductModel.read,
+      '1.0',
+      'ProductModel: expected an object, found number 1.0',
+    ],
+    [
+      'images holding a number',
+      ProductModel.read,
+      '{"images": ["a.png", 3]}',
+      'ProductModel.images: expected text, found number 3 (at images[1])',
+    ],
+    [
+      'a null list element',
+      ProductModel.read,
+      '{"variations": [null]}',
+      'Variation: expected an object, found null (at variations[0])',
+    ],
+    [
+      'a specification that is not an object',
+      ProductModel.read,
+      '{"specifications": ["x"]}',
+      'Specification: expected an object, found text "x" (at specifications[0])',
+    ],
+    [
+      'a list that is an object',
+      Home.read,
+      '{"bestSellers": {}}',
+      'Home.bestSellers: expected a list, found an object',
+    ],
+    [
+      'a malformed product in the home feed',
+      Home.read,
+      '{"bestSellers": [{}, {"retail": "x"}]}',
+      'ProductModel.retail: expected a number, found text "x" (at bestSellers[1].retail)',
+    ],
+    [
+      'a product list element',
+      list(ProductModel.read),
+      '[{}, {"variations": [{"retail": "x"}]}]',
+      'Variation.retail: expected an integer, found text "x" (at [1].variations[0].retail)',
+    ],
+    [
+      'relation brand as text',
+      Relation.read,
+      '{"brand": "b1"}',
+      'Brand: expected an object, found text "b1" (at brand)',
+    ],
+    [
+      'order notification order as text',
+      OrderNotification.read,
+      '{"order": "o1"}',
+      'Order: expected an object, found text "o1" (at order)',
+    ],
+    [
+      'order user as text',
+      Order.read,
+      '{"user": "u1"}',
+      'User: expected an object, found text "u1" (at user)',
+    ],
+    [
+      'discount percent written 10.0',
+      Discount.read,
+      '{"percents": [{"percent": 10.0}]}',
+      'PercentPromotion.percent: expected an integer, found number 10.0 (at percents[0].percent)',
+    ],
+    [
+      'a long text, shortened',
+      ProductModel.read,
+      `{"retail": "${'y'.repeat(100)}"}`,
+      `ProductModel.retail: expected a number, found text "${'y'.repeat(40)}…"`,
+    ],
     ['no SMS data', SMSPohRes.read, '{"status": true}', 'SMSPohRes.data: expected an object, found nothing'],
-    ['no SMS messages list', SMSPohRes.read, '{"data": {}}', 'SMSPohData.messages: expected a list, found nothing (at data.messages)'],
-    ['an SMS message without text', SMSPohRes.read, '{"data": {"messages": [{}]}}', 'SMSPohMessage.message_text: expected text, found nothing (at data.messages[0].message_text)'],
-  ])('fails on %s, naming the record, field and what was found', (_, reader: Reader<unknown>, json, message) => {
-    const error = (() => {
-      try {
-        decode(reader, json);
-      } catch (e) {
-        return e;
-      }
-    })();
-    expect(error).toBeInstanceOf(DecodeError);
-    expect((error as DecodeError).message).toBe(message);
-  });
+    [
+      'no SMS messages list',
+      SMSPohRes.read,
+      '{"data": {}}',
+      'SMSPohData.messages: expected a list, found nothing (at data.messages)',
+    ],
+    [
+      'an SMS message without text',
+      SMSPohRes.read,
+      '{"data": {"messages": [{}]}}',
+      'SMSPohMessage.message_text: expected text, found nothing (at data.messages[0].message_text)',
+    ],
+  ])(
+    'fails on %s, naming the record, field and what was found',
+    (_, reader: Reader<unknown>, json, message) => {
+      const error = (() => {
+        try {
+          decode(reader, json);
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(error).toBeInstanceOf(DecodeError);
+      expect((error as DecodeError).message).toBe(message);
+    },
+  );
 
   it.each([
     ['invoiceNo 1203.0', Order.read, '{"invoiceNo": 1203.0}', { invoiceNo: 1203 }],
-    ['nested order invoiceNo 57.0', OrderNotification.read, '{"order": {"invoiceNo": 57.0}}', { order: { invoiceNo: 57 } }],
-    ['discount entry without activate', Discount.read, '{"percents": [{"percent": 5}]}', { percents: [{ percent: 5 }] }],
+    [
+      'nested order invoiceNo 57.0',
+      OrderNotification.read,
+      '{"order": {"invoiceNo": 57.0}}',
+      { order: { invoiceNo: 57 } },
+    ],
+    [
+      'discount entry without activate',
+      Discount.read,
+      '{"percents": [{"percent": 5}]}',
+      { percents: [{ percent: 5 }] },
+    ],
   ])('reads %s', (_, reader: Reader<unknown>, json, expected) => {
     expect(decode(reader, json)).toMatchObject(expected);
   });
@@ -149,9 +270,12 @@ describe('record shapes', () => {
     expect(decode(Relation.read, '{"id": "r1"}').types).toBeUndefined();
   });
 
-  it('derives the picture lists of the home feed, empty without ads', () => {
-    const home = decode(Home.read, '{"promotions": [{"imageLink": "p1.png"}, {"imageLink": "p2.png"}]}');
-    expect(Home.promotionImageList(home)).toEqual(['p1.png', 'p2.png']);
+  it('derives the picture lists of the home feed: one entry per element, empty without ads', () => {
+    const home = decode(
+      Home.read,
+      '{"promotions": [{"imageLink": "p1.png"}, {"name": "no picture"}, {"imageLink": "p2.png"}]}',
+    );
+    expect(Home.promotionImageList(home)).toEqual(['p1.png', undefined, 'p2.png']);
     expect(Home.adsImageList(home)).toEqual([]);
   });
 

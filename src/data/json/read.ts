@@ -145,11 +145,14 @@ function readScalar(scalar: number, value: unknown): unknown {
 }
 
 function scalar<T>(kind: Scalar): Reader<T> {
-  return withShape((value) => {
-    const read = readScalar(kind, value);
-    if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], value);
-    return read as T;
-  }, { kind: 'scalar', scalar: kind });
+  return withShape(
+    (value) => {
+      const read = readScalar(kind, value);
+      if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], value);
+      return read as T;
+    },
+    { kind: 'scalar', scalar: kind },
+  );
 }
 
 export const text = scalar<string>(TEXT);
@@ -165,23 +168,26 @@ const scalarOf = (reader: Reader<unknown>): number =>
 /** A JSON array whose every element is read by `of` (null elements fail). */
 export function list<T>(of: Reader<T>): Reader<T[]> {
   const kind = scalarOf(of);
-  return withShape<T[]>((value) => {
-    if (!Array.isArray(value)) throw DecodeError.refused('a list', value);
-    let i = 0;
-    try {
-      for (; i < value.length; i++) {
-        const item: unknown = value[i];
-        const read = kind === NESTED ? of(item) : readScalar(kind, item);
-        if (read !== item) {
-          if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], item);
-          value[i] = read;
+  return withShape<T[]>(
+    (value) => {
+      if (!Array.isArray(value)) throw DecodeError.refused('a list', value);
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const item: unknown = value[i];
+          const read = kind === NESTED ? of(item) : readScalar(kind, item);
+          if (read !== item) {
+            if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], item);
+            value[i] = read;
+          }
         }
+      } catch (e) {
+        throw e instanceof DecodeError ? e.within(i) : e;
       }
-    } catch (e) {
-      throw e instanceof DecodeError ? e.within(i) : e;
-    }
-    return value as T[];
-  }, { kind: 'list', of });
+      return value as T[];
+    },
+    { kind: 'list', of },
+  );
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -199,42 +205,46 @@ export function record<F extends Fields>(name: string, fields: F): Reader<Record
   const kinds = readers.map(scalarOf);
   const seenKeys: string[] = [];
   const seenSlots: number[] = [];
-  return withShape<RecordOf<F>>((value) => {
-    if (!isObject(value)) throw DecodeError.refused('an object', value, { record: name });
-    let at = '';
-    let j = 0;
-    try {
-      for (const key in value) {
-        let slot: number;
-        if (seenKeys[j] === key) {
-          slot = seenSlots[j];
-        } else {
-          slot = slotOf.get(key) ?? -1;
-          seenKeys[j] = key;
-          seenSlots[j] = slot;
+  return withShape<RecordOf<F>>(
+    (value) => {
+      if (!isObject(value)) throw DecodeError.refused('an object', value, { record: name });
+      let at = '';
+      let j = 0;
+      try {
+        for (const key in value) {
+          let slot: number;
+          if (seenKeys[j] === key) {
+            slot = seenSlots[j];
+          } else {
+            slot = slotOf.get(key) ?? -1;
+            seenKeys[j] = key;
+            seenSlots[j] = slot;
+          }
+          j++;
+          if (slot < 0) continue;
+          at = key;
+          const field = value[key];
+          if (field === null) {
+            value[key] = undefined;
+            continue;
+          }
+          const kind = kinds[slot];
+          const read = kind === NESTED ? readers[slot](field) : readScalar(kind, field);
+          if (read !== field) {
+            if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], field);
+            value[key] = read;
+          }
         }
-        j++;
-        if (slot < 0) continue;
-        at = key;
-        const field = value[key];
-        if (field === null) {
-          value[key] = undefined;
-          continue;
-        }
-        const kind = kinds[slot];
-        const read = kind === NESTED ? readers[slot](field) : readScalar(kind, field);
-        if (read !== field) {
-          if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], field);
-          value[key] = read;
-        }
+      } catch (e) {
+        throw e instanceof DecodeError ? e.within(at, name) : e;
       }
-    } catch (e) {
-      throw e instanceof DecodeError ? e.within(at, name) : e;
-    }
-    // A SpelledNumber is an object without keys: testing for it only then keeps the test off the hot path.
-    if (j === 0 && value instanceof SpelledNumber) throw DecodeError.refused('an object', value, { record: name });
-    return value as RecordOf<F>;
-  }, { kind: 'record', name, fields });
+      // A SpelledNumber is an object without keys: testing for it only then keeps the test off the hot path.
+      if (j === 0 && value instanceof SpelledNumber)
+        throw DecodeError.refused('an object', value, { record: name });
+      return value as RecordOf<F>;
+    },
+    { kind: 'record', name, fields },
+  );
 }
 
 /** Writes the named fields in the given order, an absent field as null (request bodies). */

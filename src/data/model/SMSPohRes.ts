@@ -7,7 +7,9 @@ export interface SMSPohRes {
 }
 
 const message = record('SMSPohMessage', { message_text: text });
-const data = record('SMSPohData', { messages: list(message) });
+// Only the first message is read; later ones may have any shape.
+const anyValue: Reader<unknown> = (value) => value;
+const data = record('SMSPohData', { messages: list(anyValue) });
 const answer = record('SMSPohRes', { status: bool, data });
 
 /** A required field that the answer left out. */
@@ -20,7 +22,14 @@ const read: Reader<SMSPohRes> = (value) => {
   const messages = res.data.messages;
   if (messages === undefined) throw missing('SMSPohData', 'a list', ['data', 'messages']);
   if (messages.length === 0) return { status: res.status, messageText: '' };
-  const first = messages[0].message_text;
+  let first: string | undefined;
+  try {
+    first = message(messages[0]).message_text;
+  } catch (e) {
+    throw e instanceof DecodeError
+      ? e.within(0).within('messages', 'SMSPohData').within('data', 'SMSPohRes')
+      : e;
+  }
   if (first === undefined) throw missing('SMSPohMessage', 'text', ['data', 'messages', 0, 'message_text']);
   return { status: res.status, messageText: first };
 };
