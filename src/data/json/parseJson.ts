@@ -5,12 +5,13 @@
  * `JSON.parse` makes of the text, and a text that `JSON.parse` refuses is refused.
  *
  * Every such number has a digit right before its first "." or "e", so one regular
- * expression finds all candidates in a single pass, and the run of number characters
- * around each is read once and skipped. Only the rare answer that holds a candidate in
- * value position pays more: a walk from string to string drops the look-alikes inside
- * strings, each real one is replaced in the text by a stand-in fraction that no other
- * number of the text has, and a reviver turns the stand-ins back into `SpelledNumber`s.
- * Every step moves forward through the text, so the time is linear whatever it holds.
+ * expression finds the candidates in a single pass, and the run of number characters
+ * around each is read once and skipped. A candidate in value position, a long run or a
+ * burst of candidates asks whether it stands inside a string, and if it does, the rest of
+ * that string is skipped: the strings are walked from quote to quote only as far as asked,
+ * which most answers never do. Each number found is replaced in the text by a stand-in
+ * fraction that no other number of the text has, and a reviver turns the stand-ins into
+ * `SpelledNumber`s. Every step moves forward, so the time is linear whatever the text holds.
  */
 
 /**
@@ -49,10 +50,11 @@ const NUMBER_CHARS = /[\d.eE+-]*/y;
 const STRING_REST = /[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
-/** Runs at least this long, and hits this close together, are skipped to the end of their string. */
+// A run of number characters this long, or this many candidates each this close to the
+// previous one, ask whether they stand inside a string.
 const LONG_RUN = 8;
-const CLOSE_HITS = 64;
 const BURST = 16;
+const CLOSE_HITS = 64;
 
 interface Spelling {
   start: number;
@@ -97,8 +99,8 @@ function closingQuote(json: string, open: number): number {
 }
 
 /**
- * Walks the strings of the text from left to right, only as far as asked: most answers
- * never ask, as walking every string of a large answer costs as much as parsing it.
+ * Walks the strings of the text from left to right, only as far as asked: walking every
+ * string of a large answer of short texts would cost as much as parsing it.
  */
 function stringWalker(json: string) {
   let open = -1;

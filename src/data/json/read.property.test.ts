@@ -44,12 +44,12 @@ const digits = (min: number, max: number) =>
   fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
 const integerPart = fc.oneof(
   fc.constant('0'),
-  fc.tuple(fc.constantFrom(...'123456789'), digits(0, 5)).map(([a, b]) => a + b),
-  fc.tuple(fc.constantFrom(...'123456789'), digits(14, 20)).map(([a, b]) => a + b),
+  fc.tuple(fc.constantFrom(...'123456789'), digits(0, 5)).map((parts) => parts.join('')),
+  fc.tuple(fc.constantFrom(...'123456789'), digits(14, 20)).map((parts) => parts.join('')),
 );
 const sign = fc.constantFrom('', '', '-');
 const integerLexeme = fc.oneof(
-  fc.tuple(sign, integerPart).map(([s, i]) => s + i),
+  fc.tuple(sign, integerPart).map((parts) => parts.join('')),
   fc.constantFrom(
     '-0',
     '9007199254740991',
@@ -63,7 +63,7 @@ const integerLexeme = fc.oneof(
 const fractionLexeme = fc.oneof(
   fc
     .tuple(sign, integerPart, fc.oneof(digits(1, 3), fc.constantFrom('0', '00', '5', '00000000000000000001')))
-    .map(([s, i, f]) => `${s}${i}.${f}`),
+    .map((p) => `${p[0]}${p[1]}.${p[2]}`),
   fc.constantFrom('0.5', '1.5', '2.5', '1500.0', '-0.0', '4503599627370496.0', '9007199254740993.0'),
 );
 const exponentLexeme = fc
@@ -73,7 +73,7 @@ const exponentLexeme = fc
     fc.constantFrom('', '+', '-'),
     digits(1, 3),
   )
-  .map(([m, e, s, d]) => `${m}${e}${s}${d}`);
+  .map((parts) => parts.join(''));
 /** Lexemes that JSON refuses. */
 const invalidLexeme = fc.constantFrom(
   '2500.',
@@ -112,7 +112,7 @@ const stringValue = fc
           fc.constantFrom('1.', '1e', '12', '"', '\\"', '\\\\', 'x: 1.0, ', '1.a', ', 2.0'),
           fc.integer({ min: 4, max: 40 }),
         )
-        .map(([piece, times]) => piece.repeat(times)),
+        .map((t) => t[0].repeat(t[1])),
     },
   )
   .map((s) => JSON.stringify(s));
@@ -128,7 +128,7 @@ const blank = fc.constantFrom('', '', ' ', '\n  ');
 const inOrder = (entries: [number, string][]) =>
   entries
     .sort((a, b) => a[0] - b[0])
-    .map(([, entry]) => entry)
+    .map((entry) => entry[1])
     .join(', ');
 
 const arbitraries = new Map<Reader<unknown>, fc.Arbitrary<string>>();
@@ -150,7 +150,7 @@ function answerText(reader: Reader<unknown>): fc.Arbitrary<string> {
     right = fc.array(element, { maxLength: 2 }).map((items) => `[${items.join(', ')}]`);
   } else {
     const entry = (key: string, value: fc.Arbitrary<string>) =>
-      fc.tuple(fc.nat(), blank, value).map(([order, b, v]): [number, string] => [order, `${key}:${b}${v}`]);
+      fc.tuple(fc.nat(), blank, value).map((t): [number, string] => [t[0], `${key}:${t[1]}${t[2]}`]);
     const fields = Object.entries(shape.fields).map(([key, field]) =>
       fc.option(
         entry(
@@ -167,7 +167,7 @@ function answerText(reader: Reader<unknown>): fc.Arbitrary<string> {
     const unknown = fc.constantFrom('"extra"', '"_v"', '"__proto__"').chain((key) => entry(key, anyValue));
     right = fc
       .tuple(fc.tuple(...fields), fc.array(unknown, { maxLength: 2 }))
-      .map(([picked, extra]) => `{${inOrder([...picked.filter((e) => e !== undefined), ...extra])}}`);
+      .map((t) => `{${inOrder(t[0].filter((e) => e !== undefined).concat(t[1]))}}`);
   }
   const arbitrary = fc.oneof({ weight: 30, arbitrary: right }, { weight: 1, arbitrary: anyValue });
   arbitraries.set(reader, arbitrary);
@@ -195,7 +195,7 @@ function mutate(source: string, edits: readonly { at: number; op: string; piece:
 const caseText = (reader: Reader<unknown>) =>
   fc
     .tuple(answerText(reader), fc.oneof(fc.constant([]), fc.array(mutation, { minLength: 1, maxLength: 3 })))
-    .map(([source, edits]) => mutate(source, edits));
+    .map((t) => mutate(t[0], t[1]));
 
 // ---- The reading rules, on lossless-json's lexemes ---------------------------------------
 
@@ -203,7 +203,8 @@ class Lexeme {
   constructor(readonly text: string) {}
 }
 
-class Refused extends Error {}
+// Thrown often, so not an Error: no stack to capture.
+class Refused {}
 const refuse = (): never => {
   throw new Refused();
 };
@@ -230,11 +231,11 @@ function expected(reader: Reader<unknown>, value: unknown): unknown {
   if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Lexeme)
     return refuse();
   const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(shape.fields)) {
+  for (const key of Object.keys(shape.fields)) {
     const v = Object.prototype.hasOwnProperty.call(value, key)
       ? (value as Record<string, unknown>)[key]
       : null;
-    if (v !== null) out[key] = expected(field, v);
+    if (v !== null) out[key] = expected(shape.fields[key], v);
   }
   return out;
 }
@@ -245,9 +246,9 @@ function projected(reader: Reader<unknown>, value: unknown): unknown {
   if (shape.kind === 'scalar') return value;
   if (shape.kind === 'list') return (value as unknown[]).map((item) => projected(shape.of, item));
   const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(shape.fields)) {
+  for (const key of Object.keys(shape.fields)) {
     const v = (value as Record<string, unknown>)[key];
-    if (v !== undefined) out[key] = projected(field, v);
+    if (v !== undefined) out[key] = projected(shape.fields[key], v);
   }
   return out;
 }
