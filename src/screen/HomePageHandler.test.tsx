@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -31,10 +31,11 @@ function mockHomeScreen() {
 jest.mock('./home/HomeScreen', () => ({ HomeScreen: () => mockHomeScreen() }));
 
 const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
 
 async function renderShell() {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
         <Stack.Screen name="HomePageHandler" component={HomePageHandler} />
         <Stack.Screen name="Pushed" component={() => <Text>pushed screen</Text>} />
@@ -68,11 +69,31 @@ describe('HomePageHandler', () => {
     expect(mockLife).toEqual({ mounts: 2, unmounts: 1 });
   });
 
+  it('marks in the bar the tab the body shows, and a switch leaves nothing to go back to', async () => {
+    await renderShell();
+    for (const [label, body] of [
+      ['Cart', 'placeholder-ShoppingCartScreen'],
+      ['Profile', 'placeholder-ProfileScreen'],
+    ]) {
+      await tap(`tab-${label}`);
+      expect(screen.getByTestId(body)).toBeOnTheScreen();
+      const selected = ['Home', 'Category', 'Cart', 'Notification', 'Profile'].filter(
+        (item) => screen.getByTestId(`tab-${item}`).props.accessibilityState?.selected,
+      );
+      expect(selected).toEqual([label]);
+      expect(navigationRef.canGoBack()).toBe(false);
+      expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['HomePageHandler']);
+    }
+  });
+
   it('keeps the selected tab, with what it loaded, while a screen is pushed over it', async () => {
     await renderShell();
     fireEvent.press(screen.getByText('home feed'));
     await act(async () => {});
     expect(screen.getByText('pushed screen')).toBeOnTheScreen();
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText('home feed')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-Home').props.accessibilityState?.selected).toBe(true);
     expect(mockLife).toEqual({ mounts: 1, unmounts: 0 });
   });
 

@@ -25,7 +25,9 @@ export function HomePageHandler() {
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.shell}>
-      <View style={styles.body}>{createElement(getHomePage(index), { key: index })}</View>
+      <View style={styles.body} testID={`tab-body-${index}`}>
+        {createElement(getHomePage(index), { key: index })}
+      </View>
       <NavBottomWidget selectedIndex={index} onTap={setIndex} />
     </View>
   );
