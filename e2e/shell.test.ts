@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { enterCode, latestCode, openProfileTab } from './accounts';
 import { type Harness, OUT, startHarness } from './harness';
 
 const TABS = ['Home', 'Category', 'Cart', 'Notification', 'Profile'] as const;
@@ -111,6 +112,23 @@ describe('the shell', { timeout: 120_000 }, () => {
 
     await page.getByTestId('tab-Profile').tap();
     await expectTab(page, 'Profile');
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    await app.finish();
+  });
+
+  it('after signing in, Back leaves the app instead of returning to the sign-in screens', async () => {
+    const phone = '09420000002';
+    const app = await h.open();
+    const { page } = app;
+    await app.load();
+    await openProfileTab(page);
+    await page.getByText('Sign In', { exact: true }).tap();
+    const before = (await h.smsTo(phone)).length;
+    await page.getByLabel('Phone Number', { exact: true }).fill(phone);
+    await page.getByText('Continue', { exact: true }).tap();
+    await enterCode(page, await latestCode(h, phone, before));
+    await expectTab(page, 'Home');
     await page.goBack();
     await page.waitForURL('about:blank');
     await app.finish();
