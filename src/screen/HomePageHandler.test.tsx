@@ -29,6 +29,20 @@ function mockHomeScreen() {
   );
 }
 jest.mock('./home/HomeScreen', () => ({ HomeScreen: () => mockHomeScreen() }));
+// The other tabs stand in as their names.
+jest.mock('./screens', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('../widget/AppText')>('../widget/AppText');
+  const tab = (name: string) =>
+    function MockTab() {
+      return <MockText>{`${name} body`}</MockText>;
+    };
+  return {
+    CategoryScreen: tab('Category'),
+    ShoppingCartTab: tab('Cart'),
+    NotificationScreen: tab('Notification'),
+    ProfileScreen: tab('Profile'),
+  };
+});
 
 const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -63,7 +77,7 @@ describe('HomePageHandler', () => {
     expect(mockLife).toEqual({ mounts: 1, unmounts: 0 });
     await tap('tab-Category');
     expect(screen.queryByText('home feed')).toBeNull();
-    expect(screen.getByTestId('placeholder-CategoryScreen')).toBeOnTheScreen();
+    expect(screen.getByText('Category body')).toBeOnTheScreen();
     expect(mockLife).toEqual({ mounts: 1, unmounts: 1 });
     await tap('tab-Home');
     expect(mockLife).toEqual({ mounts: 2, unmounts: 1 });
@@ -71,12 +85,9 @@ describe('HomePageHandler', () => {
 
   it('marks in the bar the tab the body shows, and a switch leaves nothing to go back to', async () => {
     await renderShell();
-    for (const [label, body] of [
-      ['Cart', 'placeholder-ShoppingCartScreen'],
-      ['Profile', 'placeholder-ProfileScreen'],
-    ]) {
+    for (const label of ['Cart', 'Profile', 'Notification']) {
       await tap(`tab-${label}`);
-      expect(screen.getByTestId(body)).toBeOnTheScreen();
+      expect(screen.getByText(`${label} body`)).toBeOnTheScreen();
       const selected = ['Home', 'Category', 'Cart', 'Notification', 'Profile'].filter(
         (item) => screen.getByTestId(`tab-${item}`).props.accessibilityState?.selected,
       );
