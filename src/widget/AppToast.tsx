@@ -10,10 +10,13 @@ const TOAST_GREY = '#323232';
 /** Toasts stand this far above the bottom edge, clear of the tabbed home's bottom bar. */
 export const TOAST_BOTTOM_OFFSET = 96;
 
-/** A short message the way a phone shows one: white text in the app's font on a dark pill. */
-function ShortMessage({ text1, text2 }: ToastConfigParams<unknown>) {
+/**
+ * A short message the way a phone shows one: white text in the app's font on a dark pill. The host
+ * keeps it drawn (off-screen) between messages, so only a shown one is announced.
+ */
+function ShortMessage({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return (
-    <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="toast">
+    <View style={styles.pill} accessible accessibilityRole="alert" aria-hidden={!isVisible} testID="toast">
       {!!text1 && <Text style={styles.text}>{text1}</Text>}
       {!!text2 && <Text style={styles.text}>{text2}</Text>}
     </View>
