@@ -44,6 +44,9 @@ jest.mock('./screens', () => {
   };
 });
 
+// The stack's transition frames are timers here: fake ones, run to the end inside act.
+const settle = () => act(() => jest.runAllTimersAsync());
+
 const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
@@ -56,17 +59,19 @@ async function renderShell() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
+  await settle();
 };
 
 describe('HomePageHandler', () => {
+  afterEach(() => jest.useRealTimers());
   beforeEach(async () => {
     await openStore();
+    jest.useFakeTimers();
     NotificationCountHandler.createChannel();
     mockLife.mounts = 0;
     mockLife.unmounts = 0;
@@ -100,9 +105,10 @@ describe('HomePageHandler', () => {
   it('keeps the selected tab, with what it loaded, while a screen is pushed over it', async () => {
     await renderShell();
     fireEvent.press(screen.getByText('home feed'));
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('pushed screen')).toBeOnTheScreen();
-    await act(async () => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    await settle();
     expect(screen.getByText('home feed')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Home').props.accessibilityState?.selected).toBe(true);
     expect(mockLife).toEqual({ mounts: 1, unmounts: 0 });
