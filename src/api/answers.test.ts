@@ -17,6 +17,11 @@ describe('decoding errors', () => {
       () => answerList(json('[{"retail": 1000}, {"retail": "12"}]'), ProductModel.read),
       'ProductModel.retail: expected a number, found text "12" (at [1].retail)',
     ],
+    [
+      'a list that is not one',
+      () => answerList(json('{}'), ProductModel.read),
+      'expected a list of ProductModel objects, found an object',
+    ],
     ['a truth value', () => answerBool(json('"yes"')), 'expected a truth value, found text "yes"'],
     [
       'a lexeme JSON refuses',

@@ -176,7 +176,7 @@ describe('record shapes', () => {
       'a list that is an object',
       Home.read,
       '{"bestSellers": {}}',
-      'Home.bestSellers: expected a list, found an object',
+      'Home.bestSellers: expected a list of ProductModel objects, found an object',
     ],
     [
       'a malformed product in the home feed',

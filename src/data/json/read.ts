@@ -39,10 +39,6 @@ export class DecodeError extends Error {
     this.#failure = failure;
   }
 
-  get failure(): Failure {
-    return this.#failure;
-  }
-
   /** `value` refused where `expected` was due (`where` names the record, field and path when known). */
   static refused(expected: string, value: unknown, where: Partial<Omit<Failure, 'expected' | 'found'>> = {}) {
     return new DecodeError({ path: [], ...where, expected, found: describe(value) });
@@ -168,9 +164,10 @@ const scalarOf = (reader: Reader<unknown>): number =>
 /** A JSON array whose every element is read by `of` (null elements fail). */
 export function list<T>(of: Reader<T>): Reader<T[]> {
   const kind = scalarOf(of);
+  const expected = of.shape?.kind === 'record' ? `a list of ${of.shape.name} objects` : 'a list';
   return withShape<T[]>(
     (value) => {
-      if (!Array.isArray(value)) throw DecodeError.refused('a list', value);
+      if (!Array.isArray(value)) throw DecodeError.refused(expected, value);
       let i = 0;
       try {
         for (; i < value.length; i++) {
