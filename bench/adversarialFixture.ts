@@ -16,3 +16,17 @@ export function adversarialJson(bytes: number, textLength = 50_000): string {
   }
   return JSON.stringify(products);
 }
+
+/**
+ * A `public/items` answer of about `bytes` characters that ends in a key no table reads,
+ * holding a long list of fractional numbers: many numbers to look at, and no string
+ * after them.
+ */
+export function fractionsJson(bytes: number): string {
+  const numbers: number[] = [];
+  for (let i = 0, size = 0; size < bytes; i++) {
+    numbers.push(i + 0.25);
+    size += String(i + 0.25).length + 1;
+  }
+  return `[{"_id": "p0", "retail": 1500, "measurements": [${numbers.join(',')}]}]`;
+}

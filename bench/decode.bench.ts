@@ -1,20 +1,22 @@
 /**
  * Decode speed of the `public/items` answer, as a ratio to `JSON.parse` of the same text:
  * the median over repetitions of each repetition's decode time over its own parse time.
- * Beside ours, the same decode with lossless-json and with zod; then ours on a 1 MB answer
- * of long texts made to slow a number scanner down (see adversarialFixture).
+ * Beside ours, the same decode with lossless-json and with zod; then ours on 1 MB answers
+ * made to slow a number scanner down: long texts, and a long list of fractions (see
+ * adversarialFixture).
  */
 import { isSafeNumber, parse as losslessParse, type LosslessNumber } from 'lossless-json';
 import { z } from 'zod';
 
 import { list, parseJson } from '../src/data/json/read';
 import { ProductModel } from '../src/data/model/ProductModel';
-import { adversarialJson } from './adversarialFixture';
+import { adversarialJson, fractionsJson } from './adversarialFixture';
 import { productsJson } from './productsFixture';
 
 const REPETITIONS = 15;
 const text = productsJson(5000);
 const adversarial = adversarialJson(1_000_000);
+const fractions = fractionsJson(1_000_000);
 const readProducts = list(ProductModel.read);
 
 const ours = (json: string) => readProducts(parseJson(json));
@@ -113,3 +115,4 @@ console.log(`decode.zod.ratio: ${medianRatio(zod).toFixed(3)}`);
 console.log(`decode.adversarial.bytes: ${adversarial.length}`);
 // A parse of this text takes about a millisecond: more repetitions steady the median.
 console.log(`decode.adversarial.ratio: ${medianRatio(ours, adversarial, 61).toFixed(3)}`);
+console.log(`decode.fractions.ratio: ${medianRatio(ours, fractions, 61).toFixed(3)}`);

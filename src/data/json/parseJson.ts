@@ -109,8 +109,9 @@ function stringWalker(json: string) {
   return (at: number): number => {
     while (close < at) {
       open = json.indexOf('"', close + 1);
-      if (open < 0) return -1;
-      close = closingQuote(json, open);
+      if (open < 0)
+        open = close = json.length; // no string further on
+      else close = closingQuote(json, open);
     }
     return open < at ? close : -1;
   };
@@ -118,12 +119,12 @@ function stringWalker(json: string) {
 
 /**
  * The valid number lexemes outside strings that carry a fraction or an exponent: the
- * whole ones, in text order, and the values of the others (which stand-ins must avoid).
- * Invalid lexemes are left out, as JSON.parse refuses them anyway.
+ * whole ones, in text order, and the positive ones ending in .5, which stand-ins must
+ * avoid. Invalid lexemes are left out, as JSON.parse refuses them anyway.
  */
-function findSpelledNumbers(json: string): { wholes: Spelling[]; fractions: Set<number> } {
+function findSpelledNumbers(json: string): { wholes: Spelling[]; halves: number[] } {
   const wholes: Spelling[] = [];
-  const fractions = new Set<number>();
+  const halves: number[] = [];
   const closingAround = stringWalker(json);
   let previousEnd = 0;
   let burst = 0;
@@ -151,28 +152,35 @@ function findSpelledNumbers(json: string): { wholes: Spelling[]; fractions: Set<
     if (!JSON_NUMBER.test(lexeme)) continue;
     const value = Number(lexeme);
     if (Number.isInteger(value)) wholes.push({ start, end, value });
-    else fractions.add(value);
+    else if (value % 1 === 0.5) halves.push(value);
   }
-  return { wholes, fractions };
+  return { wholes, halves };
 }
 
+/** Stand-in `k + 0.5` for the k-th free slot: a fraction, so no integer of the text can equal it. */
+const isStandInLike = (value: number) => value % 1 === 0.5;
+
 export function parseJson(json: string): unknown {
-  const { wholes, fractions } = findSpelledNumbers(json);
+  const { wholes, halves } = findSpelledNumbers(json);
   if (wholes.length === 0) return JSON.parse(json);
 
-  // Stand-ins are fractions, so no integer of the text can equal one either.
-  const standIns = new Map<number, SpelledNumber>();
-  let standIn = 0.5;
-  let out = '';
+  // Slot k stands for k + 0.5; the text's own halves take theirs first.
+  const slots = wholes.length + halves.length;
+  const taken = new Uint8Array(slots);
+  for (const half of halves) if (half - 0.5 < slots) taken[half - 0.5] = 1;
+  const spelled: SpelledNumber[] = [];
+  const parts: string[] = [];
   let from = 0;
+  let slot = 0;
   for (const s of wholes) {
-    while (fractions.has(standIn)) standIn++;
-    standIns.set(standIn, new SpelledNumber(s.value, json.slice(s.start, s.end)));
-    out += json.slice(from, s.start) + String(standIn);
+    while (taken[slot] === 1) slot++;
+    spelled[slot] = new SpelledNumber(s.value, json.slice(s.start, s.end));
+    parts.push(json.slice(from, s.start), String(slot + 0.5));
     from = s.end;
-    standIn++;
+    slot++;
   }
-  return JSON.parse(out + json.slice(from), (_key, value: unknown) =>
-    typeof value === 'number' ? (standIns.get(value) ?? value) : value,
+  parts.push(json.slice(from));
+  return JSON.parse(parts.join(''), (_key, value: unknown) =>
+    typeof value === 'number' && isStandInLike(value) ? (spelled[value - 0.5] ?? value) : value,
   );
 }
