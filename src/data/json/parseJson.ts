@@ -157,14 +157,13 @@ function findSpelledNumbers(json: string): { wholes: Spelling[]; halves: number[
   return { wholes, halves };
 }
 
-/** Stand-in `k + 0.5` for the k-th free slot: a fraction, so no integer of the text can equal it. */
-const isStandInLike = (value: number) => value % 1 === 0.5;
-
 export function parseJson(json: string): unknown {
   const { wholes, halves } = findSpelledNumbers(json);
   if (wholes.length === 0) return JSON.parse(json);
 
-  // Slot k stands for k + 0.5; the text's own halves take theirs first.
+  // Each number is replaced by the stand-in k + 0.5 of a free slot k: a fraction, so no
+  // integer of the text equals it, and the text's own halves hold their slots, so no
+  // fraction of the text does either.
   const slots = wholes.length + halves.length;
   const taken = new Uint8Array(slots);
   for (const half of halves) if (half - 0.5 < slots) taken[half - 0.5] = 1;
@@ -181,6 +180,6 @@ export function parseJson(json: string): unknown {
   }
   parts.push(json.slice(from));
   return JSON.parse(parts.join(''), (_key, value: unknown) =>
-    typeof value === 'number' && isStandInLike(value) ? (spelled[value - 0.5] ?? value) : value,
+    typeof value === 'number' && value % 1 === 0.5 ? (spelled[value - 0.5] ?? value) : value,
   );
 }
