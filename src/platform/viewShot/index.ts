@@ -1,0 +1,26 @@
+import { PixelRatio, Platform } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import type { ViewShotPort } from './types';
+
+/**
+ * The size to ask react-native-view-shot for: Android and the browser take the output in pixels;
+ * iOS draws the view into a rectangle of that many points at the screen's own scale, so the
+ * rectangle is shrunk by that scale to come out at the wanted ratio.
+ */
+function outputSize(units: number, pixelRatio: number): number {
+  const pixels = Math.round(units * pixelRatio);
+  return Platform.OS === 'ios' ? pixels / PixelRatio.get() : pixels;
+}
+
+// On the web, react-native-view-shot draws the element with html2canvas.
+export const viewShot: ViewShotPort = {
+  async capturePng(view, size, pixelRatio) {
+    return captureRef(view, {
+      format: 'png',
+      result: 'base64',
+      width: outputSize(size.width, pixelRatio),
+      height: outputSize(size.height, pixelRatio),
+    });
+  },
+};
