@@ -9,13 +9,18 @@ function useAspectRatio(uri: string): number | undefined {
   const [known, setKnown] = useState<{ uri: string; ratio: number } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setKnown({ uri, ratio: width / height });
-      },
-      () => {},
-    );
+    // A picture whose size cannot be read keeps the assumed proportions.
+    try {
+      Image.getSize(
+        uri,
+        (width, height) => {
+          if (live && width > 0 && height > 0) setKnown({ uri, ratio: width / height });
+        },
+        () => {},
+      );
+    } catch {
+      // (no image loader on this platform)
+    }
     return () => {
       live = false;
     };

@@ -68,7 +68,7 @@ export function useInvoiceCapture(document: ReactElement) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <View ref={ref} collapsable={false} onLayout={onLayout} style={styles.box}>
+      <View ref={ref} collapsable={false} onLayout={onLayout} style={styles.box} testID="invoice-capture">
         {document}
       </View>
     </View>
