@@ -25,6 +25,9 @@ const screenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
   gestureDirection: 'horizontal',
+  // In a browser the stack lets a page taller than the window scroll the whole document; every
+  // screen here keeps to the window instead and scrolls inside, as on a phone, so bottom buttons stay.
+  cardStyle: { flex: 1 },
 };
 
 /** The tabbed home replaces everything with the platform's own transition: none in a browser. */

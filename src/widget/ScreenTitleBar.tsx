@@ -22,11 +22,11 @@ export function ScreenTitleBar({ title, withBack = false, centred = false, actio
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top + 8 }]}>
-      <View style={styles.side}>{withBack && <BackIcon />}</View>
+      {(withBack || centred) && <View style={styles.side}>{withBack && <BackIcon />}</View>}
       <Text style={[styles.title, centred && styles.centred]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={[styles.side, styles.actions]}>{actions}</View>
+      {(actions !== undefined || centred) && <View style={[styles.side, styles.actions]}>{actions}</View>}
     </View>
   );
 }

@@ -51,7 +51,7 @@ function SwipeToRemove({ onRemoved, background, children, testID }: SwipeToRemov
     touch.current = undefined;
     if (!start?.sideways) return;
     // A swipe is no tap: the browser must not click the row's content when the finger lifts.
-    event.preventDefault();
+    if (event.cancelable) event.preventDefault();
     const dx = point(event).x - start.x;
     const away = Math.abs(dx) > width.current * REMOVE_SHARE;
     Animated.timing(offset, {

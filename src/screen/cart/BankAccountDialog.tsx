@@ -26,7 +26,7 @@ export function BankAccountDialog({ account, onClose }: BankAccountDialogProps) 
     }
   };
   return (
-    <Modal visible={account !== undefined} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={account !== undefined} transparent animationType="none" onRequestClose={onClose}>
       <Pressable
         style={styles.barrier}
         onPress={onClose}

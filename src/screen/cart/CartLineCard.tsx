@@ -73,14 +73,14 @@ export function CartLineCard(props: CartLineCardProps) {
             icon="remove"
             label={`Decrease quantity of ${line.name}`}
             onPress={props.onDecrease}
-            testID={`decrease-${line.id}`}
+            testID={`cart-decrease-${line.id}`}
           />
           <QuantityField line={line} onSubmit={props.onSubmitQuantity} />
           <StepButton
             icon="add"
             label={`Increase quantity of ${line.name}`}
             onPress={props.onIncrease}
-            testID={`increase-${line.id}`}
+            testID={`cart-increase-${line.id}`}
           />
         </View>
       </View>
@@ -121,7 +121,7 @@ function QuantityField({ line, onSubmit }: { line: ProductEntity; onSubmit: (tex
         }}
         onBlur={() => setDraft(undefined)}
         accessibilityLabel={`${tr('Quantity')} ${line.name}`}
-        testID={`quantity-${line.id}`}
+        testID={`cart-quantity-${line.id}`}
         style={styles.quantity}
       />
     </View>

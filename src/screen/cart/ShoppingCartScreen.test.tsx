@@ -84,10 +84,10 @@ describe('quantities and removal', () => {
   it('plus and minus change the quantity and the total; minus at 1 removes the line', () => {
     showCart(2);
     expect(total()).toBe('2,000 MMK');
-    tap('increase-a');
-    expect(screen.getByTestId('quantity-a').props.value).toBe('2');
+    tap('cart-increase-a');
+    expect(screen.getByTestId('cart-quantity-a').props.value).toBe('2');
     expect(total()).toBe('3,000 MMK');
-    tap('decrease-b');
+    tap('cart-decrease-b');
     expect(ids()).toEqual(['a']);
     expect(total()).toBe('2,000 MMK');
     tap('cart-continue');
@@ -95,15 +95,15 @@ describe('quantities and removal', () => {
   });
 
   const submit = (text: string) => {
-    fireEvent.changeText(screen.getByTestId('quantity-a'), text);
-    fireEvent(screen.getByTestId('quantity-a'), 'submitEditing', { nativeEvent: { text } });
+    fireEvent.changeText(screen.getByTestId('cart-quantity-a'), text);
+    fireEvent(screen.getByTestId('cart-quantity-a'), 'submitEditing', { nativeEvent: { text } });
   };
 
   it('takes a submitted whole number within the stock and reprices the line', () => {
     fillCart(cartLine('a', { wholesales: [{ quantity: 10, price: 900 }], variations: [{ quantity: 20 }] }));
     render(<ShoppingCartScreen />);
     submit('12');
-    expect(screen.getByTestId('quantity-a').props.value).toBe('12');
+    expect(screen.getByTestId('cart-quantity-a').props.value).toBe('12');
     expect(total()).toBe('10,800 MMK');
   });
 
@@ -114,7 +114,7 @@ describe('quantities and removal', () => {
       line.setOrderQuantity(5);
       render(<ShoppingCartScreen />);
       submit(text);
-      expect(screen.getByTestId('quantity-a').props.value).toBe('5');
+      expect(screen.getByTestId('cart-quantity-a').props.value).toBe('5');
       expect([line.orderQuantity, line.price, line.focQuantity]).toEqual([5, 1000, 1]);
       expect(total()).toBe('4,000 MMK');
     },
@@ -122,10 +122,10 @@ describe('quantities and removal', () => {
 
   it('typing alone changes nothing, and leaving the field shows the quantity again', () => {
     showCart(1);
-    fireEvent.changeText(screen.getByTestId('quantity-a'), '7');
+    fireEvent.changeText(screen.getByTestId('cart-quantity-a'), '7');
     expect(AddToCartHandler._products[0].orderQuantity).toBe(1);
-    fireEvent(screen.getByTestId('quantity-a'), 'blur');
-    expect(screen.getByTestId('quantity-a').props.value).toBe('1');
+    fireEvent(screen.getByTestId('cart-quantity-a'), 'blur');
+    expect(screen.getByTestId('cart-quantity-a').props.value).toBe('1');
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('quantities and removal', () => {
     line.setOrderQuantity(9);
     render(<ShoppingCartScreen />);
     expect(screen.queryByTestId('foc-a')).toBeNull();
-    tap('increase-a');
+    tap('cart-increase-a');
     expect(screen.getByTestId('foc-a').props.children).toBe('1 FOC');
   });
 
