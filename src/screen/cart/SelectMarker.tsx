@@ -14,7 +14,7 @@ export function SelectMarker(props: {
     <Pressable
       onPress={props.onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.selected }}
+      aria-checked={props.selected}
       accessibilityLabel={props.label}
       hitSlop={8}
       testID={props.testID}

@@ -49,7 +49,7 @@ function ListTitle({ title, selected, onPress }: { title: string; selected: bool
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`list-${title}`}
       style={[styles.title, selected ? styles.selected : styles.unselected]}
     >

@@ -14,7 +14,7 @@ import { FittedNetworkImage } from '../../widget/FittedNetworkImage';
 import { InvoiceImage } from '../../widget/invoice/InvoiceImage';
 import { useInvoiceCapture } from '../../widget/invoice/useInvoiceCapture';
 import { getInvoiceWidget } from './orderInvoice';
-import { receiptPath } from './orderTexts';
+import { getOrderNo, receiptPath } from './orderTexts';
 import { saveScreenshot } from './saveInvoicePicture';
 
 export interface OrderDetailScreenProps {
@@ -50,7 +50,7 @@ export function OrderDetailScreen({ route }: OrderDetailScreenProps) {
             onPress={() => void download()}
             accessibilityRole="button"
             accessibilityLabel="Save invoice"
-            accessibilityState={{ disabled: !picture }}
+            aria-disabled={!picture}
             hitSlop={8}
             testID="save-invoice"
             style={styles.download}
@@ -60,7 +60,7 @@ export function OrderDetailScreen({ route }: OrderDetailScreenProps) {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.invoice}>{picture && <InvoiceImage picture={picture} />}</View>
+        <View style={styles.invoice}>{picture && <InvoiceImage picture={picture} label={`Invoice ${getOrderNo(order)}`} />}</View>
         {receipt !== undefined && (
           <View style={styles.receipt}>
             <FittedNetworkImage path={receipt} label="Payment screenshot" testID="order-receipt" />
