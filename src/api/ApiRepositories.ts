@@ -14,6 +14,7 @@ import { User } from '../data/model/User';
 import { upload } from '../platform/upload';
 import type { LocalFile } from '../platform/upload/types';
 import { answerBool, answerList, answerRecord, answerText } from './answers';
+import { ApiError } from './ApiError';
 import { HttpClient, pathSegment } from './HttpClient';
 
 /** The shop server's API: one operation per endpoint, paths relative to the API base. */
@@ -29,7 +30,9 @@ export class ApiRepositories {
   }
 
   private async uploadPhoto(path: string, file: LocalFile): Promise<string> {
-    const form = await upload.fileForm('photo', file);
+    const form = await upload.fileForm('photo', file).catch((e: unknown) => {
+      throw new ApiError('request', e instanceof Error ? e.message : 'the file cannot be read');
+    });
     return answerText(await this.client.send({ method: 'POST', path, form }));
   }
 

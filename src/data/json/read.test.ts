@@ -84,9 +84,9 @@ describe('reading rules', () => {
     expect(decode(Relation.read, '{"id": "r1"}').types).toBeUndefined();
   });
 
-  it('derives the picture lists of the home feed, empty without ads', () => {
-    const home = decode(Home.read, '{"promotions": [{"imageLink": "p1.png"}, {"imageLink": "p2.png"}]}');
-    expect(Home.promotionImageList(home)).toEqual(['p1.png', 'p2.png']);
+  it('derives the picture lists of the home feed: one entry per element, empty without ads', () => {
+    const home = decode(Home.read, '{"promotions": [{"imageLink": "p1.png"}, {"name": "no picture"}, {"imageLink": "p2.png"}]}');
+    expect(Home.promotionImageList(home)).toEqual(['p1.png', undefined, 'p2.png']);
     expect(Home.adsImageList(home)).toEqual([]);
   });
 

@@ -22,14 +22,12 @@ export type Home = RecordOf<typeof fields>;
 
 export const Home = {
   read: record(fields),
-  /** The picture of every advertisement, in order (entries without one are skipped). */
-  adsImageList: (home: Home): string[] => imageLinks(home.ads),
-  /** The picture of every promotion, in order (entries without one are skipped). */
-  promotionImageList: (home: Home): string[] => imageLinks(home.promotions),
+  /** The picture of every advertisement, in order: one entry per advertisement, undefined where it has none. */
+  adsImageList: (home: Home): (string | undefined)[] => imageLinks(home.ads),
+  /** The picture of every promotion, in order: one entry per promotion, undefined where it has none. */
+  promotionImageList: (home: Home): (string | undefined)[] => imageLinks(home.promotions),
 };
 
-function imageLinks(entries: { imageLink?: string }[] | undefined): string[] {
-  const links: string[] = [];
-  for (const entry of entries ?? []) if (entry.imageLink !== undefined) links.push(entry.imageLink);
-  return links;
+function imageLinks(entries: { imageLink?: string }[] | undefined): (string | undefined)[] {
+  return (entries ?? []).map((entry) => entry.imageLink);
 }

@@ -7,14 +7,21 @@ export interface SMSPohRes {
 }
 
 const message = record({ message_text: text });
-const answer = record({ status: bool, data: record({ messages: list(message) }) });
+// Only the first message is read; later ones may have any shape.
+const anyValue: Reader<unknown> = (value) => value;
+const answer = record({ status: bool, data: record({ messages: list(anyValue) }) });
 
 const read: Reader<SMSPohRes> = (value) => {
   const res = answer(value);
   const messages = res.data?.messages;
   if (messages === undefined) throw new DecodeError('expected a list', 'data.messages');
   if (messages.length === 0) return { status: res.status, messageText: '' };
-  const first = messages[0].message_text;
+  let first: string | undefined;
+  try {
+    first = message(messages[0]).message_text;
+  } catch (e) {
+    throw e instanceof DecodeError ? e.under('data.messages[0]') : e;
+  }
   if (first === undefined) throw new DecodeError('expected text', 'data.messages[0].message_text');
   return { status: res.status, messageText: first };
 };

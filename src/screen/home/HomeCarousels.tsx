@@ -61,10 +61,11 @@ export function BannerCarousel({ banners, ...size }: CarouselSize & { banners: B
 interface LinkCarouselProps extends CarouselSize {
   testID: string;
   entries: { imageLink?: string; name?: string }[];
-  /** The entries' pictures, in order; each slide is known by its picture link. */
-  links: string[];
+  /** The entries' pictures, one per entry in order; each slide is known by its picture link. */
+  links: (string | undefined)[];
   /** What a slide without a name is called, with its number. */
   kind: string;
+  /** What a tap on the slide with this picture opens; a slide without a picture opens nothing. */
   targetOf: (link: string) => ScreenTarget | undefined;
 }
 
@@ -81,8 +82,8 @@ function LinkCarousel({ testID, entries, links, kind, targetOf, ...size }: LinkC
       renderSlide={(link, index) => (
         <Slide
           path={link}
-          label={entries.find((entry) => entry.imageLink === link)?.name || `${kind} ${index + 1}`}
-          target={targetOf(link)}
+          label={entries[index]?.name || `${kind} ${index + 1}`}
+          target={link === undefined ? undefined : targetOf(link)}
           onOpen={size.onOpen}
           loaderSize="large"
         />
@@ -96,7 +97,7 @@ export function PromotionCarousel({
   promotions,
   links,
   ...size
-}: CarouselSize & { promotions: Promotion[]; links: string[] }) {
+}: CarouselSize & { promotions: Promotion[]; links: (string | undefined)[] }) {
   return (
     <LinkCarousel
       testID="promotion-carousel"
@@ -110,7 +111,7 @@ export function PromotionCarousel({
 }
 
 /** The advertisements' pictures. */
-export function AdsCarousel({ ads, links, ...size }: CarouselSize & { ads: Ads[]; links: string[] }) {
+export function AdsCarousel({ ads, links, ...size }: CarouselSize & { ads: Ads[]; links: (string | undefined)[] }) {
   return (
     <LinkCarousel
       testID="ads-carousel"

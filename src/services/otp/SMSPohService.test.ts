@@ -26,6 +26,11 @@ describe('SMS gateway client', () => {
     expect(r.body.toString()).toBe('{"to":"0911","message":"OTP - 1234","sender":null}');
   });
 
+  it('reads only the first message: later ones of another shape do not fail the send', async () => {
+    server.json(messages([{ message_text: 'first' }, 'not an object', { message_text: 7 }]));
+    await expect(repo().send({ to: '1' })).resolves.toMatchObject({ messageText: 'first' });
+  });
+
   it('completes with the empty text when the message list is empty', async () => {
     server.json(messages([]));
     await expect(repo().send({ to: '1' })).resolves.toMatchObject({ messageText: '' });
@@ -35,6 +40,7 @@ describe('SMS gateway client', () => {
     ['no data', { status: true }],
     ['no messages list', { data: {} }],
     ['a first message without text', messages([{}])],
+    ['a first message that is not an object', messages(['text', { message_text: 'second' }])],
   ])('fails on %s', async (_, answer) => {
     server.json(answer);
     await expect(repo().send({ to: '1' })).rejects.toMatchObject({ kind: 'decoding' });
