@@ -90,7 +90,7 @@ describe('OrderDetailScreen', () => {
     fakeViewShot.captures = [];
     fakeGallery.saved = [];
     fakeGallery.fail = false;
-    await openStore({ is_wholesaler: true });
+    await openStore({ is_wholesaler: true }, 'token');
   });
   afterEach(() => jest.useRealTimers());
 

@@ -9,13 +9,13 @@ describe('getOrderNo', () => {
     [false, 1203, 'NUV-R-1203'],
     [false, undefined, 'NUV-R-'],
   ])('wholesaler %s, invoice %s: %s', async (wholesaler, invoiceNo, text) => {
-    await openStore({ is_wholesaler: wholesaler });
+    await openStore({ is_wholesaler: wholesaler }, 'token');
     expect(getOrderNo({ invoiceNo })).toBe(text);
   });
 
   it('follows the customer signed in now, not the order', async () => {
     const order: Order = { invoiceNo: 57, user: { isWholesale: true } };
-    await openStore({ is_wholesaler: false });
+    await openStore({ is_wholesaler: false }, 'token');
     expect(getOrderNo(order)).toBe('NUV-R-57');
   });
 });
