@@ -9,12 +9,14 @@ import { AppColors } from './colors';
 export const tableTitleStyle: TextStyle = {
   ...invoiceFonts.calibriBold,
   fontSize: 13,
+  lineHeight: 16,
   color: AppColors.black,
 };
 /** Table body and total cells: "TimesNewRoman" 10, semibold, black. */
 export const tableBodyStyle: TextStyle = {
   ...invoiceFonts.timesSemibold,
   fontSize: 10,
+  lineHeight: 13,
   color: AppColors.black,
 };
 

@@ -100,6 +100,15 @@ describe('InvoicePage', () => {
     expect(screen.queryByTestId('invoice-capture', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('takes the size the layout has when it is captured (fonts arriving change it)', async () => {
+    render(<InvoicePage />);
+    layOut(900);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    layOut(620);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(fakeViewShot.captures).toEqual([{ size: { width: 680, height: 620 }, pixelRatio: 2 }]);
+  });
+
   it('cuts a tall invoice at 1000 units', async () => {
     render(<InvoicePage />);
     layOut(1400);

@@ -82,7 +82,12 @@ const styles = StyleSheet.create({
   block: { width: 630, gap: 6 },
   row: { flexDirection: 'row', gap: 100 },
   field: { flex: 5, flexDirection: 'row', alignItems: 'flex-end' },
-  label: { flex: 3, fontSize: 11, color: AppColors.black },
-  colon: { marginHorizontal: 15, fontSize: 11, color: AppColors.black },
-  valueBox: { flex: 7, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.black },
+  label: { flex: 3, fontSize: 11, lineHeight: 14, color: AppColors.black },
+  colon: { marginHorizontal: 15, fontSize: 11, lineHeight: 14, color: AppColors.black },
+  valueBox: {
+    flex: 7,
+    paddingBottom: 1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.black,
+  },
 });

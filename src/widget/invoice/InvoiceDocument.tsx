@@ -57,16 +57,19 @@ export function InvoiceDocument({ margin, lines, totals, customerBlock }: Invoic
   );
 }
 
+/** A line height of its own for each text, so the fallback fonts' tall lines do not move the layout. */
+const lines = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.25) });
+
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.white, alignSelf: 'flex-start' },
   letterhead: { flexDirection: 'row', alignItems: 'center', gap: 30 },
-  brand: { fontSize: 36, color: AppColors.black },
-  company: { fontSize: 16, color: AppColors.black, flexShrink: 1 },
-  headLine: { fontSize: 11, color: AppColors.black },
+  brand: { ...lines(36), color: AppColors.black },
+  company: { ...lines(16), color: AppColors.black, flexShrink: 1 },
+  headLine: { ...lines(11), color: AppColors.black },
   customer: { marginTop: 15 },
   table: { marginTop: 15 },
   tableAfterCustomer: { marginTop: 20 },
   closing: { marginTop: 30, alignItems: 'center' },
-  closingLine: { fontSize: 11, color: AppColors.black, textAlign: 'center' },
+  closingLine: { ...lines(11), color: AppColors.black, textAlign: 'center' },
   remit: { marginVertical: 6 },
 });

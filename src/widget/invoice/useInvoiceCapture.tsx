@@ -28,20 +28,24 @@ export interface InvoicePicture {
 export function useInvoiceCapture(document: ReactElement) {
   const ref = useRef<View>(null);
   const [fontsLoaded, fontError] = useFonts(invoiceFonts.sources);
-  const [size, setSize] = useState<ViewSize | undefined>(undefined);
+  // The latest size of the laid-out box: it changes when the fonts arrive, and the picture takes the
+  // size the box has at the moment it is captured.
+  const size = useRef<ViewSize | undefined>(undefined);
+  const [laidOut, setLaidOut] = useState(false);
   const [picture, setPicture] = useState<InvoicePicture | undefined>(undefined);
   const [done, setDone] = useState(false);
   const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
-    if (!fontsSettled || size === undefined || done) return;
+    if (!fontsSettled || !laidOut || done) return;
     let cancelled = false;
     const showPDFInvoice = async () => {
       await delay(SETTLE_MS);
-      if (cancelled) return;
+      const shot = size.current;
+      if (cancelled || !shot) return;
       try {
-        const base64 = await viewShot.capturePng(ref, size, CAPTURE_PIXEL_RATIO);
-        if (!cancelled) setPicture({ base64, size });
+        const base64 = await viewShot.capturePng(ref, shot, CAPTURE_PIXEL_RATIO);
+        if (!cancelled) setPicture({ base64, size: shot });
       } catch {
         // The area stays empty; the screen goes on working without the picture.
       }
@@ -51,12 +55,13 @@ export function useInvoiceCapture(document: ReactElement) {
     return () => {
       cancelled = true;
     };
-  }, [fontsSettled, size, done]);
+  }, [fontsSettled, laidOut, done]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0)
-      setSize((old) => old ?? { width, height: Math.min(height, CAPTURE_MAX.height) });
+    if (width <= 0 || height <= 0) return;
+    size.current = { width, height: Math.min(height, CAPTURE_MAX.height) };
+    setLaidOut(true);
   };
 
   // Left of the screen and hidden from assistive technology; it goes once the capture is over.
