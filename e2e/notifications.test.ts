@@ -19,7 +19,10 @@ describe('notifications', { timeout: 120_000 }, () => {
     async () => {
       h = await startHarness();
       shop = await h.publicApi<ShopNotification[]>('notifications');
-      assert.ok(shop.some(hasPicture) && shop.some((n) => !hasPicture(n)), 'the seed has notifications with and without pictures');
+      assert.ok(
+        shop.some(hasPicture) && shop.some((n) => !hasPicture(n)),
+        'the seed has notifications with and without pictures',
+      );
     },
     { timeout: 600_000 },
   );
@@ -35,7 +38,10 @@ describe('notifications', { timeout: 120_000 }, () => {
     const withoutPicture = shop.find((n) => !hasPicture(n))!;
     await page.getByTestId(`notification-${withoutPicture._id}`).click();
     await page.getByText('Notification Detail').waitFor();
-    await page.getByText(withoutPicture.title ?? '').last().waitFor();
+    await page
+      .getByText(withoutPicture.title ?? '')
+      .last()
+      .waitFor();
     assert.equal(await page.getByTestId('notification-picture').count(), 0);
     await page.getByRole('button', { name: 'Back' }).last().click();
 
@@ -63,7 +69,18 @@ describe('notifications', { timeout: 120_000 }, () => {
         discount: 0,
         totalAmount: 3500,
         receiptImage: '',
-        items: [{ name: 'Matte Glass Aster A25', code: 'TG-0006', label: '', quantity: 1, price: 3500, type: '', discount: 0, total: 3500 }],
+        items: [
+          {
+            name: 'Matte Glass Aster A25',
+            code: 'TG-0006',
+            label: '',
+            quantity: 1,
+            price: 3500,
+            type: '',
+            discount: 0,
+            total: 3500,
+          },
+        ],
       }),
     });
     assert.equal(placed.status, 200);
@@ -77,11 +94,17 @@ describe('notifications', { timeout: 120_000 }, () => {
     const card = page.locator('[data-testid^="order-notification-"]').first();
     await card.getByText(`NUV-W-${order.invoiceNo}`, { exact: false }).waitFor();
     await card.click();
-    await page.getByRole('img', { name: `Invoice NUV-W-${order.invoiceNo}` }).first().waitFor();
+    await page
+      .getByRole('img', { name: `Invoice NUV-W-${order.invoiceNo}` })
+      .first()
+      .waitFor();
 
     const download = page.waitForEvent('download');
     await page.getByTestId('save-invoice').click();
-    assert.match((await download).suggestedFilename(), /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
+    assert.match(
+      (await download).suggestedFilename(),
+      /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/,
+    );
     await page.getByText('Saved').waitFor();
     await app.finish();
   });

@@ -13,6 +13,7 @@ import {
   linesWithDiscounts,
   type OrderLine,
   ordersOf,
+  signedIn,
   VIP_PHONE,
   waitForValue,
   WHOLESALE_PHONE,
@@ -33,11 +34,7 @@ describe('ordering', { timeout: 180_000 }, () => {
   after(() => h?.close());
 
   it('a VIP orders without a screenshot; a double tap posts one order and the cart is emptied', async () => {
-    const token = await h.login(VIP_PHONE);
-    const before = await ordersOf(h, token);
-    const app = await h.open({ token });
-    await app.load();
-    const { page } = app;
+    const { token, orders: before, app, page } = await signedIn(h, VIP_PHONE);
     await fillCart(page, lines);
     await continueToPurchase(page);
     await page.getByTestId('purchase').dblclick();
@@ -59,11 +56,7 @@ describe('ordering', { timeout: 180_000 }, () => {
   });
 
   it('a wholesale customer needs a screenshot, chosen in the file chooser, which the server keeps', async () => {
-    const token = await h.login(WHOLESALE_PHONE);
-    const before = await ordersOf(h, token);
-    const app = await h.open({ token });
-    await app.load();
-    const { page } = app;
+    const { token, orders: before, app, page } = await signedIn(h, WHOLESALE_PHONE);
     const posted: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST') posted.push(new URL(request.url()).pathname);
@@ -92,11 +85,7 @@ describe('ordering', { timeout: 180_000 }, () => {
   });
 
   it('a refused order keeps the cart and the form; the customer tries again with the same form', async () => {
-    const token = await h.login(VIP_PHONE);
-    const before = await ordersOf(h, token);
-    const app = await h.open({ token });
-    await app.load();
-    const { page } = app;
+    const { token, orders: before, app, page } = await signedIn(h, VIP_PHONE);
     await fillCart(page, lines);
     await continueToPurchase(page);
     // The shop refuses an order without the customer's name.
@@ -122,9 +111,7 @@ describe('ordering', { timeout: 180_000 }, () => {
   });
 
   it('the quantity field and removal: a swipe, the remove control, minus at 1', async () => {
-    const app = await h.open({ token: await h.login(WHOLESALE_PHONE) });
-    await app.load();
-    const { page } = app;
+    const { app, page } = await signedIn(h, WHOLESALE_PHONE);
     const [free, percent] = lines;
     await fillCart(page, [{ product: free.product, quantity: 1 }, percent]);
     const field = page.getByTestId(`cart-quantity-${free.product._id}`);
@@ -156,7 +143,10 @@ describe('ordering', { timeout: 180_000 }, () => {
   });
 
   it('fits 360 × 640 in Burmese on every step', async () => {
-    const app = await h.open({ token: await h.login(WHOLESALE_PHONE), preferences: { lang_code: 'my', country_code: 'MM' } });
+    const app = await h.open({
+      token: await h.login(WHOLESALE_PHONE),
+      preferences: { lang_code: 'my', country_code: 'MM' },
+    });
     await app.page.setViewportSize({ width: 360, height: 640 });
     await app.load();
     const { page } = app;

@@ -7,7 +7,7 @@ import { DiscountHandler } from '../src/core/handler/DiscountHandler';
 import type { Discount } from '../src/data/model/Discount';
 import { ProductModel } from '../src/data/model/ProductModel';
 import { stockOf } from './catalogue';
-import type { Harness } from './harness';
+import type { Harness, OpenOptions } from './harness';
 
 export const VIP_PHONE = '09420000001';
 export const WHOLESALE_PHONE = '09420000002';
@@ -48,7 +48,11 @@ export async function linesWithDiscounts(h: Harness): Promise<[OrderLine, OrderL
 /** The order request the cart rules give for the lines under the shop's current promotions. */
 export async function expectedOrder(h: Harness, lines: OrderLine[]) {
   const discounts = await h.publicApi<Discount>('discounts');
-  DiscountHandler.init(discounts.percents ?? [], discounts.amounts ?? [], discounts.directAmountDiscounts ?? []);
+  DiscountHandler.init(
+    discounts.percents ?? [],
+    discounts.amounts ?? [],
+    discounts.directAmountDiscounts ?? [],
+  );
   AddToCartHandler._products = lines.map(({ product, quantity }) => {
     const line = ProductModel.toEntity(product);
     if (quantity > 1) line.setOrderQuantity(quantity);
@@ -109,9 +113,20 @@ export interface ServerOrder {
 
 /** The customer's orders as the server keeps them, newest first. */
 export async function ordersOf(h: Harness, token: string): Promise<ServerOrder[]> {
-  const response = await fetch(`${h.server.url}api/v1/user/orders`, { headers: { authorization: `Bearer ${token}` } });
+  const response = await fetch(`${h.server.url}api/v1/user/orders`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   assert.equal(response.status, 200);
   return (await response.json()) as ServerOrder[];
+}
+
+/** Signs the customer in and starts the app; `orders` are the customer's orders before the test. */
+export async function signedIn(h: Harness, phone: string, options: Omit<OpenOptions, 'token'> = {}) {
+  const token = await h.login(phone);
+  const orders = await ordersOf(h, token);
+  const app = await h.open({ ...options, token });
+  await app.load();
+  return { token, orders, app, page: app.page };
 }
 
 /** The order's figures in the shape `expectedOrder` gives (the server adds ids to the items). */
@@ -137,7 +152,10 @@ export async function assertFitsWidth(page: Page, where: string): Promise<void> 
         const style = getComputedStyle(up);
         if (style.overflowX !== 'visible' && up.getBoundingClientRect().right <= width + 1) clipped = true;
       }
-      if (!clipped) wide.push(`${element.tagName} "${(element.textContent ?? '').slice(0, 40)}" right=${Math.round(box.right)}`);
+      if (!clipped)
+        wide.push(
+          `${element.tagName} "${(element.textContent ?? '').slice(0, 40)}" right=${Math.round(box.right)}`,
+        );
     }
     return wide.slice(0, 5);
   });

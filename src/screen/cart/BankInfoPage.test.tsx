@@ -4,21 +4,19 @@ import { settings } from '../../config/settings';
 import { fakeClipboard } from '../../platform/clipboard/fake';
 import { BankInfoPage } from './BankInfoPage';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
+import { fakeNavigation } from '../../core/functions/testing/fakeNavigation';
+import { shownToasts } from '../../core/functions/testing/fakeToast';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
-const mockToasts: string[] = [];
-jest.mock('../../core/functions/showToast', () => ({ showToast: (text: string) => mockToasts.push(text) }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
+jest.mock('../../core/functions/showToast', () =>
+  jest.requireActual('../../core/functions/testing/fakeToast'),
+);
 
 beforeEach(() => {
-  mockNavigation.push.mockClear();
-  mockToasts.splice(0);
+  fakeNavigation.push.mockClear();
+  shownToasts.splice(0);
   fakeClipboard.text = undefined;
 });
 
@@ -42,7 +40,7 @@ describe('BankInfoPage', () => {
     fireEvent.press(screen.getByTestId('bank-KBZ'));
     await act(async () => fireEvent.press(screen.getByTestId('bank-copy')));
     expect(fakeClipboard.text).toBe('02730102700412601');
-    expect(mockToasts).toEqual(['02730102700412601 copied to clipboard']);
+    expect(shownToasts).toEqual(['02730102700412601 copied to clipboard']);
   });
 
   it.each(['bank-close', 'bank-dialog-barrier'])('closes the dialog with %s', (control) => {
@@ -55,12 +53,12 @@ describe('BankInfoPage', () => {
   it('"Purchase" opens the purchase form', () => {
     render(<BankInfoPage />);
     fireEvent.press(screen.getByTestId('bank-purchase'));
-    expect(mockNavigation.push.mock.calls[0][0]).toBe('PurchasePage');
+    expect(fakeNavigation.push.mock.calls[0][0]).toBe('PurchasePage');
   });
 });
 
 it('OrderSuccessScreen: "Home" makes a fresh tabbed home the only screen', () => {
   render(<OrderSuccessScreen />);
   fireEvent.press(screen.getByTestId('success-home'));
-  expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HomePageHandler' }] });
+  expect(fakeNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HomePageHandler' }] });
 });

@@ -6,15 +6,11 @@ import { fakeViewShot } from '../../platform/viewShot/fake';
 import { InvoicePage } from './InvoicePage';
 import { tableWidget } from './invoicePdfPage';
 import { cartLine, fillCart, workedExample } from './testing/cartFixtures';
+import { fakeNavigation } from '../../core/functions/testing/fakeNavigation';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 
 /** The texts of the invoice's rows, cell by cell. */
 function rows(testID: string): string[][] {
@@ -79,7 +75,7 @@ describe('InvoicePage', () => {
     jest.useFakeTimers();
     fakeViewShot.captures = [];
     fakeViewShot.fail = false;
-    mockNavigation.push.mockClear();
+    fakeNavigation.push.mockClear();
     workedExample();
   });
   afterEach(() => jest.useRealTimers());
@@ -123,6 +119,6 @@ describe('InvoicePage', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('invoice-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('invoice-continue'));
-    expect(mockNavigation.push.mock.calls[0][0]).toBe('BankInfoPage');
+    expect(fakeNavigation.push.mock.calls[0][0]).toBe('BankInfoPage');
   });
 });

@@ -9,15 +9,11 @@ import { fakePicker } from '../../platform/imagePicker/fake';
 import { StateWidgets, StateWidgetsHost } from '../../widget/StateWidgets';
 import { PurchasePage } from './PurchasePage';
 import { workedExample } from './testing/cartFixtures';
+import { fakeNavigation } from '../../core/functions/testing/fakeNavigation';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 
 const shot = { uri: 'file:///pics/pay.png', mimeType: 'image/png' };
 const accepted = { status: 'success', message: 'placed' };
@@ -67,7 +63,7 @@ function fakeShop(order = jest.fn(), uploadImage = jest.fn()): ShopApi {
 }
 
 beforeEach(() => {
-  mockNavigation.push.mockClear();
+  fakeNavigation.push.mockClear();
   fakePicker.next = undefined;
   workedExample();
 });
@@ -212,7 +208,7 @@ describe('placing the order', () => {
     expect(AppStorage.getUsername()).toBe('Daw Aye Aye');
     expect(screen.getByText('Success')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(mockNavigation.push.mock.calls.map(([name]) => name)).toEqual(['OrderSuccessScreen']);
+    expect(fakeNavigation.push.mock.calls.map(([name]) => name)).toEqual(['OrderSuccessScreen']);
     expect(screen.queryByText('Success')).toBeNull();
   });
 
@@ -222,7 +218,7 @@ describe('placing the order', () => {
     purchase();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(fakeNavigation.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('purchase')).toBeTruthy();
     expect(AddToCartHandler.totalCount()).toBe(0);
   });

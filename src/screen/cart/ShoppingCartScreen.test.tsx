@@ -3,28 +3,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AddToCartHandler } from '../../core/handler/AddToCartHandler';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 import { cartLine, fillCart } from './testing/cartFixtures';
+import { fakeNavigation } from '../../core/functions/testing/fakeNavigation';
+import { shownToasts } from '../../core/functions/testing/fakeToast';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
-const mockToasts: string[] = [];
-jest.mock('../../core/functions/showToast', () => ({ showToast: (text: string) => mockToasts.push(text) }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
+jest.mock('../../core/functions/showToast', () =>
+  jest.requireActual('../../core/functions/testing/fakeToast'),
+);
 
 const ids = () => AddToCartHandler._products.map((line) => line.id);
 const marker = (id: string) => screen.getByTestId(id === 'all' ? 'select-all' : `select-${id}`);
 const checked = (id: string) => marker(id).props.accessibilityState?.checked;
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const total = () => screen.getByTestId('cart-total').props.children;
-const pushedRoutes = () => mockNavigation.push.mock.calls.map(([name]) => name);
+const pushedRoutes = () => fakeNavigation.push.mock.calls.map(([name]) => name);
 
 beforeEach(() => {
-  mockNavigation.push.mockClear();
-  mockToasts.splice(0);
+  fakeNavigation.push.mockClear();
+  shownToasts.splice(0);
 });
 
 function showCart(count = 3) {
@@ -136,7 +134,7 @@ describe('quantities and removal', () => {
     tap(control);
     expect(ids()).toEqual(['a', 'c']);
     expect(total()).toBe('2,000 MMK');
-    expect(mockToasts).toEqual(['Product b removed']);
+    expect(shownToasts).toEqual(['Product b removed']);
     tap('cart-continue');
     expect(ids()).toEqual(['a', 'c']);
   });
@@ -153,7 +151,7 @@ describe('quantities and removal', () => {
   it('opens the product by its id and redraws on return', () => {
     showCart(1);
     tap('open-a');
-    expect(mockNavigation.push).toHaveBeenCalledWith(
+    expect(fakeNavigation.push).toHaveBeenCalledWith(
       'ProductDetailScreen',
       expect.objectContaining({ id: 'a' }),
     );

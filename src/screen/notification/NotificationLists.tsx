@@ -17,38 +17,21 @@ import { FittedNetworkImage } from '../../widget/FittedNetworkImage';
 import { StateWidgets } from '../../widget/StateWidgets';
 import { notificationPicture } from './notificationPicture';
 
-type ListState<T> =
-  | { kind: 'loading' }
-  | { kind: 'loaded'; items: T[] }
-  | { kind: 'empty' }
-  | { kind: 'error' }
-  | { kind: 'none' };
-
-/** What a list shows for its controller's state. */
-function ListBody<T>({ state, render }: { state: ListState<T>; render: (items: T[]) => ReactElement }) {
-  switch (state.kind) {
-    case 'loading':
-      return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
-    case 'empty':
-      return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
-    case 'error':
-      return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
-    case 'loaded':
-      return render(state.items);
-    case 'none':
-      return null;
-  }
-}
-
-function listOf<T>(
-  items: T[],
-  key: (item: T, index: number) => string,
-  card: (item: T) => ReactElement,
-): ReactElement {
+/** What a list shows: a state of its controller, read by the ending of its kind. */
+function ListBody<T extends { _id?: string }>(props: {
+  kind: string;
+  items: T[] | undefined;
+  card: (item: T) => ReactElement;
+}) {
+  const { kind, items, card } = props;
+  if (kind.endsWith('Loading')) return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
+  if (kind.endsWith('Empty')) return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
+  if (kind.endsWith('Error')) return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
+  if (!items) return null;
   return (
     <FlatList
       data={items}
-      keyExtractor={key}
+      keyExtractor={(item, index) => item._id ?? String(index)}
       renderItem={({ item }) => card(item)}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
@@ -67,31 +50,16 @@ export function AppNotificationList() {
   useEffect(() => {
     void bloc.add({ kind: 'GetNotificationEvent' });
   }, [bloc]);
-  const listState: ListState<NotificationModel> =
-    state.kind === 'NotificationLoading'
-      ? { kind: 'loading' }
-      : state.kind === 'NotificationLoaded'
-        ? { kind: 'loaded', items: state.notifications }
-        : state.kind === 'NotificationEmpty'
-          ? { kind: 'empty' }
-          : state.kind === 'NotificationError'
-            ? { kind: 'error' }
-            : { kind: 'none' };
   return (
     <ListBody
-      state={listState}
-      render={(items) =>
-        listOf(
-          items,
-          (item, index) => item._id ?? String(index),
-          (item) => (
-            <AppNotificationCard
-              notification={item}
-              onPress={() => nextStfScreen(navigation, Screens.NotificationDetailScreen(item))}
-            />
-          ),
-        )
-      }
+      kind={state.kind}
+      items={state.kind === 'NotificationLoaded' ? state.notifications : undefined}
+      card={(item) => (
+        <AppNotificationCard
+          notification={item}
+          onPress={() => nextStfScreen(navigation, Screens.NotificationDetailScreen(item))}
+        />
+      )}
     />
   );
 }
@@ -103,32 +71,17 @@ export function OrderNotificationList() {
   useEffect(() => {
     void bloc.add({ kind: 'GetOrderNotificationEvent' });
   }, [bloc]);
-  const listState: ListState<OrderNotification> =
-    state.kind === 'OrderNotificationLoading'
-      ? { kind: 'loading' }
-      : state.kind === 'OrderNotificationLoaded'
-        ? { kind: 'loaded', items: state.orderNotifications }
-        : state.kind === 'OrderNotificationEmpty'
-          ? { kind: 'empty' }
-          : state.kind === 'OrderNotificationError'
-            ? { kind: 'error' }
-            : { kind: 'none' };
   return (
     <ListBody
-      state={listState}
-      render={(items) =>
-        listOf(
-          items,
-          (item, index) => item._id ?? String(index),
-          (item) => (
-            <OrderNotificationCard
-              notification={item}
-              // Without an order there is nothing to open.
-              onPress={() => item.order && nextStfScreen(navigation, Screens.OrderDetailScreen(item.order))}
-            />
-          ),
-        )
-      }
+      kind={state.kind}
+      items={state.kind === 'OrderNotificationLoaded' ? state.orderNotifications : undefined}
+      card={(item) => (
+        <OrderNotificationCard
+          notification={item}
+          // Without an order there is nothing to open.
+          onPress={() => item.order && nextStfScreen(navigation, Screens.OrderDetailScreen(item.order))}
+        />
+      )}
     />
   );
 }

@@ -6,15 +6,11 @@ import { installFakeApi, openStore } from '../../controller/testing/blocTesting'
 import type { NotificationModel } from '../../data/model/NotificationModel';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationScreen } from './NotificationScreen';
+import { fakeNavigation } from '../../core/functions/testing/fakeNavigation';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 
 const sale: NotificationModel = {
   _id: 'n1',
@@ -43,7 +39,7 @@ const tapTitle = (title: string) => fireEvent.press(screen.getByTestId(`list-${t
 const selected = (title: string) => screen.getByTestId(`list-${title}`).props.accessibilityState?.selected;
 
 beforeEach(() => {
-  mockNavigation.push.mockClear();
+  fakeNavigation.push.mockClear();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(480, 270));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -68,7 +64,7 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('2024-05-03')).toBeTruthy();
     expect(screen.getByText('2024-04-28')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notification-n2'));
-    expect(mockNavigation.push).toHaveBeenCalledWith('NotificationDetailScreen', { notification: closed });
+    expect(fakeNavigation.push).toHaveBeenCalledWith('NotificationDetailScreen', { notification: closed });
   });
 
   it('sends a guest to the sign-up page from "Order Notification" and keeps the shop list', async () => {
@@ -77,7 +73,7 @@ describe('NotificationScreen', () => {
     render(<NotificationScreen />);
     await settle();
     tapTitle('Order Notification');
-    expect(mockNavigation.push.mock.calls.map(([name]) => name)).toEqual(['SignUpPage']);
+    expect(fakeNavigation.push.mock.calls.map(([name]) => name)).toEqual(['SignUpPage']);
     expect(selected('App Notification')).toBe(true);
     expect(api.orderNotifications).not.toHaveBeenCalled();
   });
@@ -107,7 +103,7 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('2024-05-04')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-notification-on2'));
     fireEvent.press(screen.getByTestId('order-notification-on1'));
-    expect(mockNavigation.push.mock.calls).toEqual([['OrderDetailScreen', { order: orderNote.order }]]);
+    expect(fakeNavigation.push.mock.calls).toEqual([['OrderDetailScreen', { order: orderNote.order }]]);
   });
 
   it.each([

@@ -9,17 +9,15 @@ import { fakeViewShot } from '../../platform/viewShot/fake';
 import { invoiceFonts } from '../../platform/invoiceFonts';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderScreen } from './OrderScreen';
+import { fakeNavigation } from '../../core/functions/testing/fakeNavigation';
+import { shownToasts } from '../../core/functions/testing/fakeToast';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
-const mockToasts: string[] = [];
-jest.mock('../../core/functions/showToast', () => ({ showToast: (text: string) => mockToasts.push(text) }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
+jest.mock('../../core/functions/showToast', () =>
+  jest.requireActual('../../core/functions/testing/fakeToast'),
+);
 
 const order: Order = {
   _id: 'o1',
@@ -42,8 +40,8 @@ const order: Order = {
 };
 
 beforeEach(() => {
-  mockNavigation.push.mockClear();
-  mockToasts.splice(0);
+  fakeNavigation.push.mockClear();
+  shownToasts.splice(0);
   // The test preset's image loader answers sizes only to a callback it is not given.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(480, 270));
 });
@@ -63,7 +61,7 @@ describe('OrderScreen', () => {
     // Missing fields read as nothing, never as "undefined" or NaN.
     expect(within(screen.getByTestId('order-o2')).getByText('0 MMK')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-o1'));
-    expect(mockNavigation.push).toHaveBeenCalledWith('OrderDetailScreen', { order });
+    expect(fakeNavigation.push).toHaveBeenCalledWith('OrderDetailScreen', { order });
   });
 
   it.each([
@@ -136,7 +134,7 @@ describe('OrderDetailScreen', () => {
     expect(fakeGallery.saved.map((s) => s.mimeType)).toEqual(['image/png', 'image/png']);
     expect(fakeGallery.saved[0].name).not.toBe(fakeGallery.saved[1].name);
     expect([...fakeGallery.saved[0].bytes.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
-    expect(mockToasts).toEqual(['Saved', 'Saved']);
+    expect(shownToasts).toEqual(['Saved', 'Saved']);
   });
 
   it('says so when the gallery refuses the picture', async () => {
@@ -144,6 +142,6 @@ describe('OrderDetailScreen', () => {
     show();
     await capture();
     await act(async () => fireEvent.press(screen.getByTestId('save-invoice')));
-    expect(mockToasts).toEqual(['Something went wrong!!']);
+    expect(shownToasts).toEqual(['Something went wrong!!']);
   });
 });
