@@ -1,5 +1,4 @@
 import { PixelRatio, Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ViewShotPort } from './types';
 
@@ -13,9 +12,11 @@ function outputSize(units: number, pixelRatio: number): number {
   return Platform.OS === 'ios' ? pixels / PixelRatio.get() : pixels;
 }
 
-// On the web, react-native-view-shot draws the element with html2canvas.
+// On the web, react-native-view-shot draws the element with html2canvas, which is large: it is
+// loaded with the first capture, so the app's first page does not wait for it.
 export const viewShot: ViewShotPort = {
   async capturePng(view, size, pixelRatio) {
+    const { captureRef } = await import('react-native-view-shot');
     return captureRef(view, {
       format: 'png',
       result: 'base64',
