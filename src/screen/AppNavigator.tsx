@@ -25,8 +25,8 @@ const screenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
   gestureDirection: 'horizontal',
-  // In a browser the stack lets a page taller than the window scroll the whole document; every
-  // screen here keeps to the window instead and scrolls inside, as on a phone, so bottom buttons stay.
+  // In a browser the stack would otherwise let a long screen grow and scroll the whole page,
+  // title bar and all; each screen scrolls inside itself, as on a phone.
   cardStyle: { flex: 1 },
 };
 
