@@ -51,7 +51,7 @@ describe('notifications', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByTestId('list-Order Notification').click();
-    await page.getByTestId('placeholder-SignUpPage').waitFor();
+    await page.getByTestId('sign-up-page').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     assert.equal(await page.getByTestId('list-App Notification').getAttribute('aria-selected'), 'true');
     await app.finish();

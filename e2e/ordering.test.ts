@@ -52,6 +52,12 @@ describe('ordering', { timeout: 180_000 }, () => {
     assert.equal(await page.getByTestId('cart-badge-count').count(), 0);
     await page.getByTestId('tab-Cart').click();
     await page.getByText('Empty Data').waitFor();
+
+    // The order is in the history, newest first, and opens as its invoice.
+    await page.getByTestId('tab-Profile').click();
+    await page.getByText('Order History', { exact: true }).click();
+    await page.getByTestId(`order-${orders[0]._id}`).click();
+    await page.getByRole('img', { name: `Invoice NUV-R-${orders[0].invoiceNo}` }).first().waitFor();
     await app.finish();
   });
 

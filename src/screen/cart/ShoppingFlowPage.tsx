@@ -6,7 +6,7 @@ import { AppColors, withOpacity } from '../../constants/colors';
 import { useScreenWidth } from '../../core/functions/useScreenWidth';
 import { useTr } from '../../core/languages/useTr';
 import { NumberStepper } from '../../widget/NumberStepper';
-import { ScreenTitleBar } from '../../widget/ScreenTitleBar';
+import { TitleBar } from '../../widget/TitleBar';
 import { WideButton } from '../../widget/WideButton';
 
 export interface ShoppingFlowPageProps {
@@ -27,7 +27,7 @@ export function ShoppingFlowPage(props: ShoppingFlowPageProps) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={styles.page}>
-      <ScreenTitleBar title={tr('Shopping')} withBack={props.withBack} />
+      <TitleBar title={tr('Shopping')} withBack={props.withBack} />
       <NumberStepper
         width={width}
         stepCount={4}

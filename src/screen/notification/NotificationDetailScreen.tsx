@@ -6,7 +6,7 @@ import { timeAndDate } from '../../core/functions/isoText';
 import type { RootStackParamList } from '../../core/functions/routes';
 import { Text } from '../../widget/AppText';
 import { FittedNetworkImage } from '../../widget/FittedNetworkImage';
-import { ScreenTitleBar } from '../../widget/ScreenTitleBar';
+import { TitleBar } from '../../widget/TitleBar';
 import { notificationPicture } from './notificationPicture';
 
 export interface NotificationDetailScreenProps {
@@ -19,7 +19,7 @@ export function NotificationDetailScreen({ route }: NotificationDetailScreenProp
   const picture = notificationPicture(notification);
   return (
     <View style={styles.page}>
-      <ScreenTitleBar title="Notification Detail" withBack centred />
+      <TitleBar title="Notification Detail" />
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
         <Text style={styles.title}>{notification.title ?? ''}</Text>
         <Text style={ConstTextStyles.blackF12W4Op65} testID="notification-time">

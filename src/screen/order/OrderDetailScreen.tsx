@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../core/functions/routes';
 import { showToast } from '../../core/functions/showToast';
 import { useTr } from '../../core/languages/useTr';
 import { getInverseColor } from '../../core/functions/util';
-import { ScreenTitleBar } from '../../widget/ScreenTitleBar';
+import { TitleBar } from '../../widget/TitleBar';
 import { FittedNetworkImage } from '../../widget/FittedNetworkImage';
 import { InvoiceImage } from '../../widget/invoice/InvoiceImage';
 import { useInvoiceCapture } from '../../widget/invoice/useInvoiceCapture';
@@ -42,10 +42,9 @@ export function OrderDetailScreen({ route }: OrderDetailScreenProps) {
 
   return (
     <View style={styles.page}>
-      <ScreenTitleBar
+      <TitleBar
         title={datePart(order.createdAt)}
-        withBack
-        actions={
+        action={
           <Pressable
             onPress={() => void download()}
             accessibilityRole="button"
@@ -60,7 +59,9 @@ export function OrderDetailScreen({ route }: OrderDetailScreenProps) {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.invoice}>{picture && <InvoiceImage picture={picture} label={`Invoice ${getOrderNo(order)}`} />}</View>
+        <View style={styles.invoice}>
+          {picture && <InvoiceImage picture={picture} label={`Invoice ${getOrderNo(order)}`} />}
+        </View>
         {receipt !== undefined && (
           <View style={styles.receipt}>
             <FittedNetworkImage path={receipt} label="Payment screenshot" testID="order-receipt" />

@@ -12,7 +12,7 @@ import { nextStfScreen } from '../../core/functions/util';
 import { useTr } from '../../core/languages/useTr';
 import type { Order } from '../../data/model/Order';
 import { Text } from '../../widget/AppText';
-import { ScreenTitleBar } from '../../widget/ScreenTitleBar';
+import { TitleBar } from '../../widget/TitleBar';
 import { StateWidgets } from '../../widget/StateWidgets';
 
 /** The customer's past orders, loaded each time the screen opens; an order opens its invoice. */
@@ -54,7 +54,7 @@ export function OrderScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenTitleBar title={tr('Order History')} withBack />
+      <TitleBar title={tr('Order History')} />
       <View style={styles.body}>{body()}</View>
     </View>
   );
