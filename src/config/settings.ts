@@ -131,7 +131,7 @@ const DEMO_SHOP: ShopParticulars = {
   walletNumber: '09 777 123 456',
   contactNumbers: ['+959777123456', '+959777123457', '+959450012345', '+959260098765'],
   letterhead: {
-    companyName: 'Razavi Doruv Uvovezozizo Zarevevuzudi Co.,Ltd',
+    companyName: 'NUV Trading Co.,Ltd',
     lines: [
       'Distributor of phone accessories: screen glass, cases, cables and chargers',
       'No. 12, Bogyoke Road, Kyauktada Township, Yangon',

@@ -27,7 +27,7 @@ export function InvoiceDocument({ margin, lines, totals, customerBlock }: Invoic
       <View style={styles.letterhead}>
         <Text style={[styles.brand, invoiceFonts.stencilBold]}>NUV</Text>
         <Text style={[styles.company, invoiceFonts.gothicSemibold]} numberOfLines={1}>
-          {letterhead.companyName}
+          Razavi Doruv Uvovezozizo Zarevevuzudi Co.,Ltd
         </Text>
       </View>
       {letterhead.lines.map((line) => (
