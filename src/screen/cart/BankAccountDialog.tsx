@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { settings } from '../../config/settings';
 import { AppColors } from '../../constants/colors';
@@ -8,6 +7,7 @@ import { showToast } from '../../core/functions/showToast';
 import { useTr } from '../../core/languages/useTr';
 import { clipboard } from '../../platform/clipboard';
 import { Text } from '../../widget/AppText';
+import { AppToastHost } from '../../widget/AppToast';
 
 export interface BankAccountDialogProps {
   account: { title: string; accountNumber: string } | undefined;
@@ -66,7 +66,7 @@ export function BankAccountDialog({ account, onClose }: BankAccountDialogProps) 
         )}
       </Pressable>
       {/* A modal covers the app's own toasts, so it brings its own for the copy message. */}
-      <Toast />
+      <AppToastHost />
     </Modal>
   );
 }
