@@ -14,6 +14,7 @@ jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/gallery', () => require('./src/platform/gallery/fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 
 // Fonts count as loaded, so icons draw at once rather than after a font load no test awaits.
 jest.mock('expo-font', () => ({

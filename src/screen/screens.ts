@@ -10,10 +10,14 @@ export { FaqScreen } from './placeholders';
 export { AboutScreen } from './placeholders';
 
 // Catalogue
-export { ProductDetailScreen, MoreProductScreen } from './placeholders';
-export { CategoryScreen, BrandScreen } from './placeholders';
-export { GlassBrandByCategoryScreen, GlassCategoryScreen, GlassScreen } from './placeholders';
-export { FavoriteScreen } from './placeholders';
+export { ProductDetailScreen } from './product/ProductDetailScreen';
+export { MoreProductScreen } from './product/MoreProductScreen';
+export { CategoryScreen } from './category/CategoryScreen';
+export { BrandScreen } from './brand/BrandScreen';
+export { GlassBrandByCategoryScreen } from './brand/GlassBrandByCategoryScreen';
+export { GlassCategoryScreen } from './category/GlassCategoryScreen';
+export { GlassScreen } from './glass/GlassScreen';
+export { FavoriteScreen } from './favorite/FavoriteScreen';
 
 // Ordering and notifications
 export { ShoppingCartTab, ShoppingCartScreen } from './placeholders';

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../constants/colors';
+import { ProductBloc } from '../../controller/bloc/product/ProductBloc';
+import { useBloc } from '../../controller/bloc/useBloc';
+import type { ScreenProps } from '../../core/functions/routes';
+import { CartListIcon } from '../../widget/CartListIcon';
+import { LIST_GRID, ProductGrid } from '../../widget/ProductGrid';
+import { StateWidgets } from '../../widget/StateWidgets';
+import { TitleBar } from '../../widget/TitleBar';
+import { moreProductEvent } from './moreProductEvent';
+
+/** The full-screen list of products: a search, a "See More" row, a category, brand, type or promotion. */
+export function MoreProductScreen({ route }: ScreenProps<'MoreProductScreen'>) {
+  const params = route.params;
+  const [bloc, state] = useBloc(() => new ProductBloc());
+
+  useEffect(() => {
+    void bloc.add(moreProductEvent(params));
+    // The list is loaded once, for the parameters the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={params.title} right={<CartListIcon />} />
+      <View style={styles.body}>{bodyOf(state)}</View>
+    </View>
+  );
+}
+
+function bodyOf(state: ProductBloc['state']) {
+  switch (state.kind) {
+    case 'ProductInitializing':
+      return null;
+    case 'ProductLoading':
+      return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
+    // A failure looks like an empty list here.
+    case 'ProductEmpty':
+    case 'ProductError':
+      return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
+    case 'ProductLoaded':
+      return <ProductGrid products={state.products} layout={LIST_GRID} testID="more-product-grid" />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
