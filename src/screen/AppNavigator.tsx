@@ -25,6 +25,9 @@ const screenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
   gestureDirection: 'horizontal',
+  // In a browser the stack would otherwise let a screen grow past the window and scroll the
+  // whole page; every screen scrolls its own lists instead (and long lists stay virtualised).
+  cardStyle: { flex: 1 },
 };
 
 /** The tabbed home replaces everything with the platform's own transition: none in a browser. */

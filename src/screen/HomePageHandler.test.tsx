@@ -29,6 +29,10 @@ function mockHomeScreen() {
   );
 }
 jest.mock('./home/HomeScreen', () => ({ HomeScreen: () => mockHomeScreen() }));
+jest.mock('./category/CategoryScreen', () => ({ CategoryScreen: () => mockCategoryScreen() }));
+function mockCategoryScreen() {
+  return <Text testID="category-screen">categories</Text>;
+}
 
 const Stack = createStackNavigator();
 
@@ -62,7 +66,7 @@ describe('HomePageHandler', () => {
     expect(mockLife).toEqual({ mounts: 1, unmounts: 0 });
     await tap('tab-Category');
     expect(screen.queryByText('home feed')).toBeNull();
-    expect(screen.getByTestId('placeholder-CategoryScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('category-screen')).toBeOnTheScreen();
     expect(mockLife).toEqual({ mounts: 1, unmounts: 1 });
     await tap('tab-Home');
     expect(mockLife).toEqual({ mounts: 2, unmounts: 1 });

@@ -2,6 +2,7 @@
  * Every screen of the app's stack and tabs, by area: the one place where the navigator and the
  * tab shell find them.
  */
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 // Accounts, help and contact
 export { SignInPage, SignUpPage, ConfirmPhoneNumber } from './placeholders';
@@ -10,14 +11,31 @@ export { FaqScreen } from './placeholders';
 export { AboutScreen } from './placeholders';
 
 // Catalogue
-export { ProductDetailScreen } from './product/ProductDetailScreen';
-export { MoreProductScreen } from './product/MoreProductScreen';
-export { CategoryScreen } from './category/CategoryScreen';
-export { BrandScreen } from './brand/BrandScreen';
-export { GlassBrandByCategoryScreen } from './brand/GlassBrandByCategoryScreen';
-export { GlassCategoryScreen } from './category/GlassCategoryScreen';
-export { GlassScreen } from './glass/GlassScreen';
-export { FavoriteScreen } from './favorite/FavoriteScreen';
+// (loaded when first shown: the home feed does not need them)
+export const ProductDetailScreen = lazyScreen(() =>
+  import('./product/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
+export const MoreProductScreen = lazyScreen(() => import('./product/MoreProductScreen').then((m) => m.MoreProductScreen));
+export const CategoryScreen = lazyScreen(() => import('./category/CategoryScreen').then((m) => m.CategoryScreen));
+export const BrandScreen = lazyScreen(() => import('./brand/BrandScreen').then((m) => m.BrandScreen));
+export const GlassBrandByCategoryScreen = lazyScreen(() =>
+  import('./brand/GlassBrandByCategoryScreen').then((m) => m.GlassBrandByCategoryScreen),
+);
+export const GlassCategoryScreen = lazyScreen(() =>
+  import('./category/GlassCategoryScreen').then((m) => m.GlassCategoryScreen),
+);
+export const GlassScreen = lazyScreen(() => import('./glass/GlassScreen').then((m) => m.GlassScreen));
+export const FavoriteScreen = lazyScreen(() => import('./favorite/FavoriteScreen').then((m) => m.FavoriteScreen));
+preloadWhenIdle([
+  ProductDetailScreen,
+  MoreProductScreen,
+  CategoryScreen,
+  BrandScreen,
+  GlassBrandByCategoryScreen,
+  GlassCategoryScreen,
+  GlassScreen,
+  FavoriteScreen,
+]);
 
 // Ordering and notifications
 export { ShoppingCartTab, ShoppingCartScreen } from './placeholders';
