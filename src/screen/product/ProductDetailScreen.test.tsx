@@ -195,10 +195,10 @@ describe('favourite, sharing and saving', () => {
 
   it('saves the long-pressed picture, or all of them with one toast', async () => {
     await showDetail();
-    fireEvent(screen.getByRole('imagebutton', { name: 'Picture 2 of 3' }), 'longPress');
+    fireEvent(screen.getByRole('button', { name: 'Picture 2 of 3' }), 'longPress');
     await act(async () => press('This Photo'));
     expect(jest.mocked(saveNetworkImage).mock.calls).toEqual([['images/p1-1.png']]);
-    fireEvent(screen.getByRole('imagebutton', { name: 'Picture 1 of 3' }), 'longPress');
+    fireEvent(screen.getByRole('button', { name: 'Picture 1 of 3' }), 'longPress');
     await act(async () => press('All'));
     expect(jest.mocked(saveNetworkImage).mock.calls.slice(1)).toEqual([
       ['images/p1-0.png'],
@@ -211,7 +211,7 @@ describe('favourite, sharing and saving', () => {
   it('stops at the first picture that cannot be saved, and shows no toast', async () => {
     jest.mocked(saveNetworkImage).mockRejectedValueOnce(new Error('refused'));
     await showDetail();
-    fireEvent(screen.getByRole('imagebutton', { name: 'Picture 1 of 3' }), 'longPress');
+    fireEvent(screen.getByRole('button', { name: 'Picture 1 of 3' }), 'longPress');
     await act(async () => press('All'));
     expect(saveNetworkImage).toHaveBeenCalledTimes(1);
     expect(Toast.show).not.toHaveBeenCalled();

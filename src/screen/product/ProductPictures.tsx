@@ -50,7 +50,7 @@ export function ProductPictures({ productId, images, onShare }: ProductPicturesP
         renderItem={(image, index) => (
           <Pressable
             onLongPress={() => showSaveBox(image)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
             accessibilityHint="Long press to save the pictures"
             accessibilityActions={[{ name: 'longpress', label: 'Save pictures' }]}
