@@ -1,4 +1,3 @@
-import { Montserrat_400Regular, useFonts } from '@expo-google-fonts/montserrat';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,12 +14,12 @@ import { StateWidgetsHost } from './src/widget/StateWidgets';
 
 /** The root application: title, font, theme, language and routes; it opens on the splash screen. */
 export function MyApp() {
-  const [fontLoaded] = useFonts({ Montserrat: Montserrat_400Regular, ...fonts.extraFonts });
+  const fontLoaded = fonts.useAppFonts();
   const rememberLocale = useCallback((locale: CurrentLocale) => {
     void AppStorage.setLanguageCode(locale.languageCode);
     void AppStorage.setCountryCode(locale.countryCode);
   }, []);
-  if (fonts.waitForFont && !fontLoaded) return <View style={styles.root} />;
+  if (!fontLoaded) return <View style={styles.root} />;
   return (
     <LanguageProvider
       initialLocale={{ languageCode: AppStorage.getLanguageCode(), countryCode: AppStorage.getCountryCode() }}

@@ -1,4 +1,4 @@
-/** Runs Expo's web export of a project, offline and non-interactive, and resolves when it has finished. */
+/** Runs Expo's export of a project, offline and non-interactive, and resolves when it has finished. */
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
@@ -6,12 +6,13 @@ import { resolve } from 'node:path';
 const require = createRequire(import.meta.url);
 
 /**
- * Exports `projectRoot` for the web into `outDir` (emptied first by Expo). The child inherits the
- * environment, so `EXPO_PUBLIC_...` settings reach the bundle.
+ * Exports `projectRoot` for `platform` ("web", "android" or "ios"; phones as Hermes bytecode) into
+ * `outDir` (emptied first by Expo). The child inherits the environment, so `EXPO_PUBLIC_...` settings
+ * reach the bundle.
  */
-export function exportWeb({ projectRoot, outDir, quiet = false }) {
+export function exportBundle({ projectRoot, outDir, platform, quiet = false }) {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', resolve(outDir)];
+  const args = [cli, 'export', '--platform', platform, '--output-dir', resolve(outDir)];
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
@@ -27,9 +28,14 @@ export function exportWeb({ projectRoot, outDir, quiet = false }) {
       else
         fail(
           new Error(
-            `expo export of ${projectRoot} failed (${signal ?? `exit ${code}`})\n${output.slice(-4000)}`,
+            `expo export -p ${platform} of ${projectRoot} failed (${signal ?? `exit ${code}`})\n${output.slice(-4000)}`,
           ),
         );
     });
   });
+}
+
+/** Exports `projectRoot` for the web into `outDir`. */
+export function exportWeb({ projectRoot, outDir, quiet = false }) {
+  return exportBundle({ projectRoot, outDir, platform: 'web', quiet });
 }

@@ -14,6 +14,7 @@ import { User } from '../data/model/User';
 import { upload } from '../platform/upload';
 import type { LocalFile } from '../platform/upload/types';
 import { answerBool, answerList, answerRecord, answerText, firstOfList } from './answers';
+import { ApiError } from './ApiError';
 import { HttpClient, pathSegment, type TextListener } from './HttpClient';
 
 /** Who wants the first products of a long list early (a screen that can show them at once). */
@@ -38,7 +39,9 @@ export class ApiRepositories {
   }
 
   private async uploadPhoto(path: string, file: LocalFile): Promise<string> {
-    const form = await upload.fileForm('photo', file);
+    const form = await upload.fileForm('photo', file).catch((e: unknown) => {
+      throw new ApiError('request', e instanceof Error ? e.message : 'the file cannot be read');
+    });
     return answerText(await this.client.send({ method: 'POST', path, form }));
   }
 

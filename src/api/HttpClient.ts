@@ -23,15 +23,34 @@ export interface HttpAnswer {
   body: string;
 }
 
+/** Percent-encodes a text; one that has no UTF-8 form (a lone surrogate, e.g. half an emoji) is refused. */
+function encoded(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    throw new ApiError('request', 'the text cannot be sent in an address');
+  }
+}
+
 /** One percent-encoded path segment; "." and ".." would change the path, so they are refused. */
 export function pathSegment(value: string): string {
   if (value === '.' || value === '..') throw new ApiError('request', `not a path segment: "${value}"`);
-  return encodeURIComponent(value);
+  return encoded(value);
 }
 
 function queryString(query: HttpRequest['query']): string {
   if (!query || query.length === 0) return '';
-  return `?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
+  return `?${query.map(([k, v]) => `${encoded(k)}=${encoded(v)}`).join('&')}`;
+}
+
+/** Runs a step of composing a request; whatever goes wrong there is a failure of kind `request`. */
+export function composing<T>(step: () => T): T {
+  try {
+    return step();
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    throw new ApiError('request', e instanceof Error ? e.message : 'the request cannot be composed');
+  }
 }
 
 /** Hears an answer's text so far; reading goes on once a promise it returns has settled. */
@@ -75,14 +94,15 @@ export class HttpClient {
     let body: string | FormData | undefined;
     if (request.json !== undefined) {
       headers['content-type'] = 'application/json';
-      body = JSON.stringify(request.json);
+      body = composing(() => JSON.stringify(request.json));
     } else if (request.form) {
       body = request.form;
     }
+    const url = composing(() => this.url(request.path, request.query));
     let response: Response;
     let text: string;
     try {
-      response = await fetch(this.url(request.path, request.query), { method: request.method, headers, body });
+      response = await fetch(url, { method: request.method, headers, body });
       text = await readText(response, response.ok ? onText : undefined);
     } catch (e) {
       throw new ApiError('connection', e instanceof Error ? e.message : 'connection failed');

@@ -1,7 +1,7 @@
 import { SMSPohRes } from '../data/model/SMSPohRes';
 import { SMSRequest } from '../services/otp/SMSRequest';
 import { answerRecord } from './answers';
-import { HttpClient } from './HttpClient';
+import { composing, HttpClient } from './HttpClient';
 
 /** The SMS gateway's one endpoint, on the gateway's own client. */
 export class SMSPohRepository {
@@ -21,7 +21,7 @@ export class SMSPohRepository {
   }
 
   send = async (request: SMSRequest): Promise<SMSPohRes> => {
-    const client = new HttpClient({ ...this.client.options, baseUrl: this.base() });
+    const client = new HttpClient({ ...this.client.options, baseUrl: composing(() => this.base()) });
     const answer = await client.send({ method: 'POST', path: 'v2/send', json: SMSRequest.toJson(request) });
     return answerRecord(answer, SMSPohRes.read);
   };

@@ -22,8 +22,8 @@ function decode<T>(reader: Reader<T>, value: unknown): T {
   try {
     return reader(value);
   } catch (e) {
-    if (e instanceof DecodeError) throw new ApiError('decoding', e.message);
-    throw e;
+    // Anything else (a value nested too deep to walk, say) is just as unreadable.
+    throw new ApiError('decoding', e instanceof DecodeError ? e.message : 'unreadable answer');
   }
 }
 

@@ -5,6 +5,25 @@ import { secureStore } from '../platform/secureStore';
 const TOKEN_KEY = 'token';
 
 /**
+ * What the store knows of a signed-in customer. Without a token these belong to no session (the
+ * web preview, say, forgets its token with the tab but keeps the rest), so they are dropped when the
+ * store opens; the language choice and the unread count are the device's and stay.
+ */
+export const SESSION_KEYS = [
+  'user_id',
+  'user_name',
+  'shop_name',
+  'user_phone',
+  'user_address',
+  'user_city',
+  'userRegion',
+  'payment_phone',
+  'profile_picture',
+  'is_wholesaler',
+  'is_vip',
+] as const;
+
+/**
  * The opened session store: every key in memory, so reads are immediate; a write changes
  * memory at once and persists in the background. The token lives in protected storage.
  */
@@ -55,7 +74,12 @@ export class SharedPreferencesSingleton {
       preferences.loadAll().catch(() => ({})),
       secureStore.get(TOKEN_KEY),
     ]);
-    return new PreferencesStore(new Map(Object.entries(values)), token);
+    const stored = new Map(Object.entries(values));
+    if (token === undefined) {
+      const stale = SESSION_KEYS.filter((key) => stored.delete(key));
+      if (stale.length > 0) await preferences.remove(stale);
+    }
+    return new PreferencesStore(stored, token);
   }
 
   /** Forgets the opened store, so that a test can open a fresh one. */

@@ -1,4 +1,4 @@
-import { buildSettings, checkServerAddress } from './settings';
+import { buildSettings, checkServerAddress, isReleaseBuild } from './settings';
 
 describe('checkServerAddress', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('buildSettings', () => {
 
   it('joins the API paths under a set root without a trailing slash', () => {
     const settings = buildSettings(
-      { shopRootUrl: 'https://shop.example/base', smsBaseUrl: 'https://sms.example' },
+      { shopRootUrl: 'https://shop.example/base', smsBaseUrl: 'https://sms.example', smsToken: 't' },
       true,
     );
     expect(settings.apiBaseUrl).toBe('https://shop.example/base/api/v1/');
@@ -73,7 +73,7 @@ describe('buildSettings', () => {
   });
 
   it('prefers set addresses over the page origin and still checks them', () => {
-    const input = { pageOrigin: 'http://127.0.0.1:5000', shopRootUrl: 'https://shop.example/' };
+    const input = { pageOrigin: 'http://127.0.0.1:5000', shopRootUrl: 'https://shop.example/', smsToken: 't' };
     expect(buildSettings(input, true)).toMatchObject({
       shopRootUrl: 'https://shop.example/',
       smsBaseUrl: 'http://127.0.0.1:5000/sms/api/',
@@ -81,5 +81,31 @@ describe('buildSettings', () => {
     expect(() => buildSettings({ ...input, smsBaseUrl: 'http://sms.example/' }, true)).toThrow(
       /EXPO_PUBLIC_SMS_BASE_URL must use https/,
     );
+  });
+});
+
+describe('release rules', () => {
+  it.each([
+    [true, false],
+    [false, true],
+    [undefined, true],
+    ['true', true],
+  ])('__DEV__ = %p counts as a release: %p', (dev, release) => {
+    expect(isReleaseBuild(dev)).toBe(release);
+  });
+
+  it('refuses a release build for another shop without its own SMS token, naming the setting', () => {
+    expect(() => buildSettings({ shopRootUrl: 'https://shop.example/' }, true)).toThrow(/EXPO_PUBLIC_SMS_TOKEN/);
+    expect(buildSettings({ shopRootUrl: 'https://shop.example/', smsToken: 'own-token' }, true).smsToken).toBe(
+      'own-token',
+    );
+  });
+
+  it.each([
+    ['a release build of the loopback demo shop', {}, true],
+    ['the preview served by the demo shop', { pageOrigin: 'http://127.0.0.1:8080' }, true],
+    ['a development build for another shop', { shopRootUrl: 'https://shop.example/' }, false],
+  ])('keeps the demo SMS token for %s', (_name, input, release) => {
+    expect(buildSettings(input, release).smsToken).toBe(buildSettings({}, false).smsToken);
   });
 });

@@ -7,7 +7,7 @@
  */
 import { origin } from '../platform/origin';
 
-/** Default token of the demo SMS gateway in `server/`; a real build sets its own. */
+/** Default token of the demo SMS gateway in `server/`: only for a shop on this machine; a real build sets its own. */
 const DEMO_SMS_TOKEN = 'ovYn4M3Td4TxDIz6ZpCeDgwSc1dl2Nz_BzSQXjP5Nra2r13uImOryBdxm1DkdiPt';
 
 export interface BankAccount {
@@ -90,6 +90,20 @@ function serverAddress(
   return checkServerAddress(name, `http://127.0.0.1:8080/${path}`, release);
 }
 
+/**
+ * The SMS gateway's token. The demo gateway's token serves only the bundled demo shop on a loopback
+ * address; a release build for any other shop must bring its own, or it stops here.
+ */
+function smsToken(input: SettingsInput, shopRootUrl: string, release: boolean): string {
+  if (input.smsToken) return input.smsToken;
+  if (release && !isLoopbackHost(new URL(shopRootUrl).hostname)) {
+    throw new Error(
+      `Setting EXPO_PUBLIC_SMS_TOKEN must be set in a release build for the shop at ${shopRootUrl}: the demo gateway's token serves only a shop on this machine`,
+    );
+  }
+  return DEMO_SMS_TOKEN;
+}
+
 /** Builds the settings from raw values; empty values take the defaults. */
 export function buildSettings(input: SettingsInput, release: boolean): Settings {
   const shopRootUrl = serverAddress('EXPO_PUBLIC_SHOP_ROOT_URL', input.shopRootUrl, '', input, release);
@@ -99,7 +113,7 @@ export function buildSettings(input: SettingsInput, release: boolean): Settings 
     apiBaseUrl: `${shopRootUrl}api/v1/`,
     authBaseUrl: `${shopRootUrl}api/auth/`,
     smsBaseUrl,
-    smsToken: input.smsToken || DEMO_SMS_TOKEN,
+    smsToken: smsToken(input, shopRootUrl, release),
     glassCategoryId: input.glassCategoryId || '66c2c56cc78ad593b7e6f4e4',
     shop: DEMO_SHOP,
   };
@@ -134,6 +148,11 @@ const DEMO_SHOP: ShopParticulars = {
   viberChatLink: 'viber://chat?number=%2B959777123456',
 };
 
+/** Only an explicit development build may relax the rules; anything else counts as a release. */
+export function isReleaseBuild(dev: unknown): boolean {
+  return dev !== true;
+}
+
 /** The app's settings, read once at start-up; a bad address stops the start with a message. */
 export const settings: Settings = buildSettings(
   {
@@ -143,5 +162,5 @@ export const settings: Settings = buildSettings(
     glassCategoryId: process.env.EXPO_PUBLIC_GLASS_CATEGORY_ID,
     pageOrigin: origin.pageOrigin(),
   },
-  typeof __DEV__ === 'undefined' ? false : !__DEV__,
+  isReleaseBuild(typeof __DEV__ === 'undefined' ? undefined : __DEV__),
 );

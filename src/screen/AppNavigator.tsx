@@ -25,8 +25,8 @@ const screenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
   gestureDirection: 'horizontal',
-  // In a browser the stack would otherwise let a screen grow past the window and scroll the
-  // whole page; every screen scrolls its own lists instead (and long lists stay virtualised).
+  // In a browser the stack would otherwise let a long screen grow and scroll the whole page,
+  // title bar and all; each screen scrolls inside itself, as on a phone.
   cardStyle: { flex: 1 },
 };
 

@@ -5,10 +5,13 @@
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 // Accounts, help and contact
-export { SignInPage, SignUpPage, ConfirmPhoneNumber } from './placeholders';
-export { ProfileScreen, EditProfileScreen } from './placeholders';
-export { FaqScreen } from './placeholders';
-export { AboutScreen } from './placeholders';
+export { SignInPage } from './auth/SignInPage';
+export { SignUpPage } from './auth/SignUpPage';
+export { ConfirmPhoneNumber } from './auth/ConfirmPhoneNumber';
+export { ProfileScreen } from './profile/ProfileScreen';
+export { EditProfileScreen } from './profile/EditProfileScreen';
+export { FaqScreen } from './faq/FaqScreen';
+export { AboutScreen } from './about/AboutScreen';
 
 // Catalogue
 // (loaded when first shown: the home feed does not need them)

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constants/colors';
-import { ConstTextStyles } from '../constants/ConstTextStyles';
 import { Text } from './AppText';
 import { BackIcon } from './CircularIcons';
 
@@ -13,23 +12,18 @@ export interface TitleBarProps {
   right?: ReactNode;
 }
 
-/** The title bar of a pushed screen: the back control, the title centred, an optional control at the right. */
+/** A screen's app bar: the back button, the title centred, and an optional control at the right. */
 export function TitleBar({ title, right }: TitleBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { paddingTop: top + 8 }]}>
+    <View style={[styles.bar, { paddingTop: top, minHeight: 56 + top }]}>
       <View style={styles.side}>
         <BackIcon />
       </View>
-      <Text
-        style={[ConstTextStyles.blackF16W5Op85, styles.title]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-        testID="title-bar-title"
-      >
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2} testID="title-bar-title">
         {title}
       </Text>
+      {/* Both sides equally wide, so the title stays in the middle. */}
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
@@ -39,12 +33,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
+    minHeight: 56,
+    paddingHorizontal: 12,
     backgroundColor: AppColors.white,
   },
-  // Both sides equally wide, so the title stays in the middle.
-  side: { width: 44 },
+  side: { width: 40 },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: AppColors.black },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 27, fontWeight: '500' },
 });

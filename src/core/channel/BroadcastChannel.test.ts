@@ -24,4 +24,19 @@ describe('BroadcastChannel', () => {
     await Promise.resolve();
     expect(heard).toEqual([]);
   });
+
+  it('reports a throwing listener and still delivers to the ones after it', async () => {
+    const channel = new BroadcastChannel<number>();
+    const heard: number[] = [];
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    channel.listen(() => {
+      throw new Error('badge gone');
+    });
+    channel.listen((v) => heard.push(v));
+    channel.add(3);
+    await Promise.resolve();
+    expect(heard).toEqual([3]);
+    expect(report).toHaveBeenCalledWith('A channel listener failed:', expect.any(Error));
+    report.mockRestore();
+  });
 });

@@ -35,6 +35,23 @@ describe('AppStorage', () => {
     expect(fakePreferenceState.values.get('user_city')).toBe('Mandalay');
   });
 
+  it('drops a stored profile that no token goes with, keeping the language and the unread count', async () => {
+    const session = {
+      user_id: 'u1', user_name: 'Aye', shop_name: 'Aye Mobile', user_phone: '0942', user_address: 'Yangon',
+      user_city: 'Kyauktada', userRegion: 'Yangon', payment_phone: '0977', profile_picture: 'http://x/p.png',
+      is_wholesaler: true, is_vip: true,
+    };
+    await openFresh({ ...session, lang_code: 'my', country_code: 'MM', noti_count: 2 });
+    expect([AppStorage.getUsername(), AppStorage.getPhone(), AppStorage.getWholesaler(), AppStorage.getVIP()]).toEqual([
+      undefined, undefined, false, false,
+    ]);
+    expect(Object.fromEntries(fakePreferenceState.values)).toEqual({ lang_code: 'my', country_code: 'MM', noti_count: 2 });
+
+    await openFresh(session, 'tok');
+    expect(AppStorage.getUsername()).toBe('Aye');
+    expect(fakePreferenceState.values.size).toBe(Object.keys(session).length);
+  });
+
   it('keeps the token out of the preferences store', async () => {
     await openFresh();
     await AppStorage.setToken('secret');

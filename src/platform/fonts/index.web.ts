@@ -1,12 +1,49 @@
-import type { FontsPort } from './types';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Asset } from 'expo-asset';
+import type { TextStyle } from 'react-native';
 
-// Browsers may have no Myanmar font: the bundled one follows Montserrat in the family list,
-// and the browser draws with a fallback font until both have loaded.
+import type { AppFontWeight, FontsPort } from './types';
+import { appFontWeight } from './weights';
+
+// Browsers choose a face by weight, so the four weights are faces of one family; browsers may have no
+// Myanmar font, so the bundled one follows in the family list. Texts draw at once with a fallback
+// font and switch when the files have arrived.
+const FAMILY = 'Montserrat, "Noto Sans Myanmar", sans-serif';
+
+const MONTSERRAT: Record<AppFontWeight, number> = {
+  400: Montserrat_400Regular,
+  500: Montserrat_500Medium,
+  600: Montserrat_600SemiBold,
+  700: Montserrat_700Bold,
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled font asset
+const NOTO_MYANMAR: number = require('@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2');
+
+function face(family: string, weight: number, file: number, format: string): string {
+  const url = JSON.stringify(Asset.fromModule(file).uri);
+  return `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;font-display:swap;src:url(${url}) format("${format}")}`;
+}
+
+let installed = false;
+
+function installFontFaces(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const rules = Object.entries(MONTSERRAT).map(([weight, file]) => face('Montserrat', Number(weight), file, 'truetype'));
+  rules.push(face('Noto Sans Myanmar', 400, NOTO_MYANMAR, 'woff2'));
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}
+
 export const fonts: FontsPort = {
-  appFontFamily: 'Montserrat, "Noto Sans Myanmar", sans-serif',
-  waitForFont: false,
-  extraFonts: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled font asset
-    'Noto Sans Myanmar': require('@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2'),
+  useAppFonts() {
+    installFontFaces();
+    return true;
   },
+  fontFor: (weight) => ({ fontFamily: FAMILY, fontWeight: String(appFontWeight(weight)) as TextStyle['fontWeight'] }),
 };

@@ -1,10 +1,12 @@
-import type { FontSource } from 'expo-font';
+import type { TextStyle } from 'react-native';
 
-/** The app's one text font, as the platform names it in a style's `fontFamily`. */
+/** The weights of the app's font that are bundled; every other weight is drawn with the nearest. */
+export type AppFontWeight = 400 | 500 | 600 | 700;
+
+/** The app's one text font, Montserrat, in the weights the text styles use. */
 export interface FontsPort {
-  appFontFamily: string;
-  /** Whether texts must wait for the font: a phone refuses a font family it has not loaded. */
-  waitForFont: boolean;
-  /** Fonts the platform needs besides Montserrat, by family name. */
-  extraFonts: Record<string, FontSource>;
+  /** Starts loading the fonts; true once texts may be drawn (a phone refuses a family it has not loaded). */
+  useAppFonts(): boolean;
+  /** The style that draws text of this weight in the app's font. */
+  fontFor(weight: TextStyle['fontWeight']): TextStyle;
 }

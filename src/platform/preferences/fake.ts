@@ -12,6 +12,11 @@ export const preferences: PreferencesPort = {
     fakePreferenceState.values.set(key, value);
     return true;
   },
+  async remove(keys) {
+    if (fakePreferenceState.failWrites) return false;
+    for (const key of keys) fakePreferenceState.values.delete(key);
+    return true;
+  },
   async clear() {
     if (fakePreferenceState.failWrites) return false;
     fakePreferenceState.values.clear();

@@ -37,6 +37,7 @@ export const preferences: PreferencesPort = {
     return values;
   },
   set: (key, value) => attempt(() => AsyncStorage.setItem(PREFIX + key, JSON.stringify(value))),
+  remove: (keys) => attempt(() => AsyncStorage.multiRemove(keys.map((key) => PREFIX + key))),
   clear: () =>
     attempt(async () => {
       const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));

@@ -7,6 +7,8 @@ export interface PreferencesPort {
   loadAll(): Promise<Record<string, PreferenceValue>>;
   /** Completes with false when the write failed. */
   set(key: string, value: PreferenceValue): Promise<boolean>;
+  /** Removes the named keys. */
+  remove(keys: readonly string[]): Promise<boolean>;
   /** Removes every key of the store. */
   clear(): Promise<boolean>;
 }

@@ -68,7 +68,7 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
           accessibilityLabelledBy="glass-quantity-label"
           testID="glass-quantity"
           maxLength={6}
-          style={[styles.field, { fontFamily: fonts.appFontFamily }]}
+          style={[styles.field, fonts.fontFor('400')]}
         />
         <Pressable onPress={props.onPlus} accessibilityRole="button" accessibilityLabel="Increase quantity" hitSlop={4}>
           <Ionicons name="add-circle" size={28} color={AppColors.blue} />
