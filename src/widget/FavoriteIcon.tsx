@@ -57,7 +57,7 @@ export function FavoriteIcon({ productId }: { productId: string }) {
       onPress={tap}
       accessibilityRole="switch"
       accessibilityLabel="Favorite"
-      accessibilityState={{ checked: isFavorite }}
+      aria-checked={isFavorite}
       testID="favorite-icon"
       style={[styles.circle, { backgroundColor: fill }]}
     >

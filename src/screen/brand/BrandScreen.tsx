@@ -24,7 +24,7 @@ export function BrandScreen({ route }: ScreenProps<'BrandScreen'>) {
   }, [bloc]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="brand-screen">
       <TitleBar title={brand.name ?? ''} />
       <View style={styles.body}>
         <RelationBody

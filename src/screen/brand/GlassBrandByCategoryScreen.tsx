@@ -23,7 +23,7 @@ export function GlassBrandByCategoryScreen({ route }: ScreenProps<'GlassBrandByC
   }, [bloc]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="glass-brand-screen">
       <TitleBar title={category.name ?? ''} />
       <View style={styles.body}>
         <RelationBody

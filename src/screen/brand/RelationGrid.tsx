@@ -30,7 +30,7 @@ export function RelationGrid({ cards, testID }: { cards: RelationCard[]; testID?
           disabled={!card.onPress}
           accessibilityRole="button"
           accessibilityLabel={card.name}
-          accessibilityState={{ disabled: !card.onPress }}
+          aria-disabled={!card.onPress}
           style={[styles.card, { width }]}
         >
           <NetworkImage path={card.imageLink} contentFit="contain" style={styles.picture} />

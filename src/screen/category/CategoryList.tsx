@@ -28,6 +28,7 @@ export function CategoryList({ state, selectedCategoryId, onSelect }: CategoryLi
       return (
         <FlatList
           data={state.categories}
+          accessibilityRole="tablist"
           keyExtractor={(category, index) => `${category._id ?? ''}:${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => {
@@ -35,9 +36,9 @@ export function CategoryList({ state, selectedCategoryId, onSelect }: CategoryLi
             return (
               <Pressable
                 onPress={() => onSelect(item)}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={item.name ?? ''}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`category-row-${item._id ?? ''}`}
                 style={[styles.row, selected ? styles.selected : styles.unselected]}
               >

@@ -72,7 +72,7 @@ export function CategoryScreen() {
 
   const glass = isGlassCategoryId(selectedCategoryId);
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
+    <View style={[styles.page, { paddingTop: top }]} testID="category-screen">
       <View style={styles.left}>
         <CategoryList state={categoryState} selectedCategoryId={selectedCategoryId} onSelect={select} />
       </View>

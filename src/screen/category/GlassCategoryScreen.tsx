@@ -74,7 +74,7 @@ export function GlassCategoryScreen({ route }: ScreenProps<'GlassCategoryScreen'
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="glass-category-screen">
       <TitleBar title={title} />
       <View style={styles.body}>{body()}</View>
     </View>

@@ -46,7 +46,7 @@ export function RelationTile({ relation, onOpenBrand, onOpenType }: RelationTile
             onPress={types.length === 0 ? onOpenBrand : toggle}
             accessibilityRole="button"
             accessibilityLabel={types.length === 0 ? `Open ${name}` : `Product types of ${name}`}
-            accessibilityState={types.length === 0 ? undefined : { expanded }}
+            aria-expanded={types.length === 0 ? undefined : expanded}
             style={styles.mark}
           >
             {icon}
@@ -57,7 +57,7 @@ export function RelationTile({ relation, onOpenBrand, onOpenType }: RelationTile
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={name}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           style={styles.header}
         >
           <View style={styles.titleBox}>{title}</View>

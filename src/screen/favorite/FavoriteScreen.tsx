@@ -20,7 +20,7 @@ export function FavoriteScreen() {
   }, [bloc]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="favorite-screen">
       {/* Stays English in both languages. */}
       <TitleBar title="Favorite List" right={<CartListIcon />} />
       <View style={styles.body}>

@@ -38,7 +38,7 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
         onPress={props.onToggleMultiple}
         accessibilityRole="checkbox"
         accessibilityLabel="Multi Choice"
-        accessibilityState={{ checked: isMultiple }}
+        aria-checked={isMultiple}
         testID="multi-choice"
         style={styles.toggle}
       >

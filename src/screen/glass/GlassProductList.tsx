@@ -39,7 +39,7 @@ export function GlassProductList({ state, isMultiple, isMarked, onTap }: GlassPr
                 onPress={() => onTap(item)}
                 accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
                 accessibilityLabel={item.name ?? ''}
-                accessibilityState={{ checked: marked }}
+                aria-checked={marked}
                 testID={`glass-row-${item._id ?? ''}`}
                 style={[styles.row, marked && styles.marked]}
               >

@@ -14,7 +14,7 @@ export function GlassScreen({ route }: ScreenProps<'GlassScreen'>) {
   const { productType } = route.params;
   const glass = useGlassScreen(productType, useScreenNavigation());
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="glass-screen">
       <TitleBar title={productType.name ?? ''} right={<CartListIcon />} />
       <View style={styles.body}>
         <View style={styles.list}>

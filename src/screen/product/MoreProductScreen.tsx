@@ -28,7 +28,7 @@ export function MoreProductScreen({ route }: ScreenProps<'MoreProductScreen'>) {
   }, [bloc]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="more-product-screen">
       <TitleBar title={params.title} right={<CartListIcon />} />
       <View style={styles.body}>{bodyOf(state, firstProducts)}</View>
     </View>

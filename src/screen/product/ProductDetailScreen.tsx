@@ -40,7 +40,7 @@ export function ProductDetailScreen({ route }: ScreenProps<'ProductDetailScreen'
 
   if (detail.failure) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="product-detail-screen">
         <TitleBar title="" />
         <View style={styles.centred}>
           {detail.failure === 'missing' ? StateWidgets.emptyWidget : StateWidgets.networkErrorWidget}
@@ -48,7 +48,12 @@ export function ProductDetailScreen({ route }: ScreenProps<'ProductDetailScreen'
       </View>
     );
   }
-  if (!product) return <View style={[styles.page, styles.centred]}>{StateWidgets.loadingWidget}</View>;
+  if (!product)
+    return (
+      <View style={[styles.page, styles.centred]} testID="product-detail-screen">
+        {StateWidgets.loadingWidget}
+      </View>
+    );
 
   const shareProduct = async () => {
     try {
@@ -60,7 +65,7 @@ export function ProductDetailScreen({ route }: ScreenProps<'ProductDetailScreen'
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="product-detail-screen">
       <ScrollView contentContainerStyle={styles.content} testID="product-detail">
         <ProductPictures productId={product._id ?? ''} images={picturesOf(product)} onShare={shareProduct} />
         <PriceList product={product} wholesaler={AppStorage.getWholesaler()} />

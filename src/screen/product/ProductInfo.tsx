@@ -83,7 +83,7 @@ export function VariationChips({ variations, selectedVariationId, onSelect }: Va
                 onPress={() => onSelect(variation)}
                 accessibilityRole="radio"
                 accessibilityLabel={variation.label || `Variation ${index + 1}`}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={[styles.variationChip, selected && styles.selectedChip]}
               >
                 <Text style={[ConstTextStyles.blackF12W4Op85, styles.dark]}>{variation.label ?? ''}</Text>
