@@ -79,7 +79,10 @@ describe('catalogue', { timeout: 120_000 }, () => {
     assert.match((await asked).url(), /\/public\/search\?name=Clear%20Glass$/);
     await waitForText(page, 'title-bar-title', 'Clear Glass');
     const found = await h.publicApi<ShopProduct[]>('search?name=Clear%20Glass');
-    assert.deepEqual(await listedCards(page), found.map((product) => `product-card-${product._id}`));
+    assert.deepEqual(
+      await listedCards(page),
+      found.map((product) => `product-card-${product._id}`),
+    );
     await page.getByTestId(`product-card-${found[0]._id}`).getByRole('button', { name: found[0].name }).tap();
     await waitForText(page, 'detail-name', found[0].name ?? '');
     for (let screens = 0; screens < 2; screens++)
@@ -110,7 +113,10 @@ describe('catalogue', { timeout: 120_000 }, () => {
       await page.getByTestId('home-feed').getByRole('link').nth(index).tap();
       await waitForText(page, 'title-bar-title', heading);
       const expected = await h.publicApi<ShopProduct[]>(path);
-      assert.deepEqual((await listedCards(page)).slice(0, 4), expected.slice(0, 4).map((p) => `product-card-${p._id}`));
+      assert.deepEqual(
+        (await listedCards(page)).slice(0, 4),
+        expected.slice(0, 4).map((p) => `product-card-${p._id}`),
+      );
       await page.getByTestId('more-product-screen').getByRole('button', { name: 'Back' }).tap();
       await page.getByTestId('home-feed').waitFor();
     }
@@ -129,12 +135,19 @@ describe('catalogue', { timeout: 120_000 }, () => {
     const cases = categories.find((category) => category._id !== GLASS_CATEGORY);
     assert.ok(cases, 'the seed has a category besides glass');
     await page.getByTestId(`category-row-${cases._id}`).tap();
-    const relations = await h.publicApi<{ brand: { _id: string; name: string } }[]>(`relations?category=${cases._id}`);
+    const relations = await h.publicApi<{ brand: { _id: string; name: string } }[]>(
+      `relations?category=${cases._id}`,
+    );
     const brand = relations[0].brand;
     await page.getByTestId('relation-list').getByRole('button', { name: brand.name, exact: true }).tap();
     await waitForText(page, 'title-bar-title', brand.name);
-    const expected = await h.publicApi<ShopProduct[]>(`items-by-cat-brand?category=${cases._id}&brand=${brand._id}`);
-    assert.deepEqual(await listedCards(page), expected.map((p) => `product-card-${p._id}`).slice(0, (await listedCards(page)).length));
+    const expected = await h.publicApi<ShopProduct[]>(
+      `items-by-cat-brand?category=${cases._id}&brand=${brand._id}`,
+    );
+    assert.deepEqual(
+      await listedCards(page),
+      expected.map((p) => `product-card-${p._id}`).slice(0, (await listedCards(page)).length),
+    );
     await app.finish();
   });
 
@@ -142,7 +155,9 @@ describe('catalogue', { timeout: 120_000 }, () => {
     const brands = await h.publicApi<{ _id: string; name: string }[]>('brands');
     const brand = brands.find((candidate) => !/[Gg]lass/.test(candidate.name));
     assert.ok(brand, 'the seed has a brand that is not glass');
-    const relations = await h.publicApi<{ category: { _id: string; name: string } }[]>(`relations-by-brand?brand=${brand._id}`);
+    const relations = await h.publicApi<{ category: { _id: string; name: string } }[]>(
+      `relations-by-brand?brand=${brand._id}`,
+    );
     const category = relations.find((relation) => relation.category._id !== GLASS_CATEGORY)?.category;
     assert.ok(category, `${brand.name} has a category besides glass`);
     const app = await h.open();
@@ -156,26 +171,42 @@ describe('catalogue', { timeout: 120_000 }, () => {
     await app.finish();
   });
 
-  it('swipes the product pictures with a finger', { todo: 'the carousel swipe is being mended on main' }, async () => {
-    const product = newArrivalInStock(home, 1);
-    const app = await h.open();
-    const { page } = app;
-    await app.load(`/details/${product._id}`);
-    await page.getByTestId('product-pictures').waitFor();
-    const first = await shownPicture(page);
-    await swipe(page, 'product-pictures', -200);
-    await page.waitForFunction((label) => {
-      const carousel = document.querySelector('[data-testid="product-pictures"]')?.getBoundingClientRect();
-      if (!carousel) return false;
-      const hit = document.elementFromPoint(carousel.left + carousel.width / 2, carousel.top + carousel.height / 2);
-      return hit?.closest('[aria-label]')?.getAttribute('aria-label') !== label;
-    }, first, { timeout: 1500 });
-    await app.finish();
-  });
+  it(
+    'swipes the product pictures with a finger',
+    { todo: 'the carousel swipe is being mended on main' },
+    async () => {
+      const product = newArrivalInStock(home, 1);
+      const app = await h.open();
+      const { page } = app;
+      await app.load(`/details/${product._id}`);
+      await page.getByTestId('product-pictures').waitFor();
+      const first = await shownPicture(page);
+      await swipe(page, 'product-pictures', -200);
+      await page.waitForFunction(
+        (label) => {
+          const carousel = document
+            .querySelector('[data-testid="product-pictures"]')
+            ?.getBoundingClientRect();
+          if (!carousel) return false;
+          const hit = document.elementFromPoint(
+            carousel.left + carousel.width / 2,
+            carousel.top + carousel.height / 2,
+          );
+          return hit?.closest('[aria-label]')?.getAttribute('aria-label') !== label;
+        },
+        first,
+        { timeout: 1500 },
+      );
+      await app.finish();
+    },
+  );
 
   it('names every control of the catalogue screens, in Burmese at 360 × 640', async () => {
     const product = newArrivalInStock(home, 1);
-    const app = await h.open({ token: await h.login(WHOLESALE), preferences: { lang_code: 'my', country_code: 'MM' } });
+    const app = await h.open({
+      token: await h.login(WHOLESALE),
+      preferences: { lang_code: 'my', country_code: 'MM' },
+    });
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 640 });
     const unnamed: string[] = [];
@@ -184,7 +215,8 @@ describe('catalogue', { timeout: 120_000 }, () => {
         .withRules(['button-name', 'link-name', 'label', 'aria-input-field-name', 'aria-toggle-field-name'])
         .analyze();
       for (const violation of results.violations)
-        for (const node of violation.nodes) unnamed.push(`${where}: ${violation.id} ${node.html.slice(0, 120)}`);
+        for (const node of violation.nodes)
+          unnamed.push(`${where}: ${violation.id} ${node.html.slice(0, 120)}`);
     };
     await app.load(`/details/${product._id}`);
     await page.getByTestId('related-products').locator('[data-testid^="product-card-"]').first().waitFor();

@@ -12,7 +12,9 @@ export async function searchFromKeyboard(page: Page, text: string): Promise<void
 export async function listedCards(page: Page): Promise<string[]> {
   const grid = page.getByTestId('more-product-grid');
   await grid.locator('[data-testid^="product-card-"]').first().waitFor();
-  return grid.locator('[data-testid^="product-card-"]').evaluateAll((cards) => cards.map((card) => card.dataset.testid ?? ''));
+  return grid
+    .locator('[data-testid^="product-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.dataset.testid ?? ''));
 }
 
 /** The label of the product picture in the middle of the carousel. */
@@ -33,7 +35,10 @@ export async function swipe(page: Page, testId: string, dx: number): Promise<voi
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 8, y }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

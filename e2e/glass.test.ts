@@ -22,7 +22,8 @@ describe('glass and favourites', { timeout: 120_000 }, () => {
   it('orders glass from the categories row: a tick puts the product in the cart, one field sets the quantity', async () => {
     // A phone model with two products of 4 pieces or more, so that the quantity 4 is in stock for both.
     const relations = await h.publicApi<Relation[]>(`relations?category=${GLASS_CATEGORY}`);
-    let found: { relation: Relation; model: { _id: string; name: string }; products: FeedProduct[] } | undefined;
+    let found:
+      { relation: Relation; model: { _id: string; name: string }; products: FeedProduct[] } | undefined;
     for (const relation of relations)
       for (const model of relation.types ?? []) {
         const listed = await h.publicApi<FeedProduct[]>(`items-by-type?productType=${model._id}`);
@@ -63,7 +64,9 @@ describe('glass and favourites', { timeout: 120_000 }, () => {
     await heart.waitFor();
     assert.equal(await heart.getAttribute('aria-checked'), 'false');
     await heart.tap();
-    await page.waitForFunction(() => document.querySelector('[data-testid="favorite-icon"]')?.getAttribute('aria-checked') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="favorite-icon"]')?.getAttribute('aria-checked') === 'true',
+    );
     await page.getByTestId('product-detail-screen').getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('tab-Profile').tap();
     await page.getByRole('button', { name: 'Favorite List' }).tap();

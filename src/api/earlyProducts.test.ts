@@ -14,11 +14,17 @@ async function startSlowShop(body: string, splitAt: number) {
     void second.then(() => res.end(body.slice(splitAt)));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const api = new ApiRepositories(new HttpClient({ baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }));
+  const api = new ApiRepositories(
+    new HttpClient({ baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }),
+  );
   return { api, release, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
 }
 
-const products = Array.from({ length: 30 }, (_, i) => ({ _id: `p${i}`, name: `Glass "${i}" {9H}`, retail: 1000 + i }));
+const products = Array.from({ length: 30 }, (_, i) => ({
+  _id: `p${i}`,
+  name: `Glass "${i}" {9H}`,
+  retail: 1000 + i,
+}));
 
 describe('a product list read early', () => {
   it('hands the first products on before the rest has arrived, and then the whole list', async () => {
@@ -40,7 +46,9 @@ describe('a product list read early', () => {
     const shop = await startSlowShop(text, text.indexOf('"p22"'));
     const early = jest.fn(() => shop.release());
     try {
-      await expect(shop.api.search('glass', { count: 20, onFirst: early })).rejects.toMatchObject({ kind: 'decoding' });
+      await expect(shop.api.search('glass', { count: 20, onFirst: early })).rejects.toMatchObject({
+        kind: 'decoding',
+      });
       expect(early).toHaveBeenCalledWith(products.slice(0, 20));
     } finally {
       await shop.close();

@@ -31,7 +31,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function Lazy(props: P) {
-    const [state, setState] = useState<{ Screen?: ComponentType<P>; failed?: boolean }>(() => ({ Screen: loaded }));
+    const [state, setState] = useState<{ Screen?: ComponentType<P>; failed?: boolean }>(() => ({
+      Screen: loaded,
+    }));
     useEffect(() => {
       if (state.Screen) return;
       let live = true;

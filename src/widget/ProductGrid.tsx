@@ -55,7 +55,15 @@ interface GridProps {
   testID?: string;
 }
 
-function Row({ products, layout, cell }: { products: ProductModel[]; layout: ProductGridLayout; cell: { width: number; height: number } }) {
+function Row({
+  products,
+  layout,
+  cell,
+}: {
+  products: ProductModel[];
+  layout: ProductGridLayout;
+  cell: { width: number; height: number };
+}) {
   return (
     <View style={[styles.row, { gap: layout.spacing, height: cell.height, marginBottom: layout.spacing }]}>
       {products.map((product, index) => (

@@ -16,7 +16,8 @@ beforeEach(() => {
   fakeClipboard.text = undefined;
 });
 afterAll(() => {
-  if (hadNavigator) Object.defineProperty(globalThis, 'navigator', { value: savedNavigator, configurable: true });
+  if (hadNavigator)
+    Object.defineProperty(globalThis, 'navigator', { value: savedNavigator, configurable: true });
   else delete (globalThis as { navigator?: unknown }).navigator;
 });
 

@@ -8,7 +8,13 @@ import { GlassCategoryScreen } from '../category/GlassCategoryScreen';
 import { BrandScreen } from './BrandScreen';
 import { GlassBrandByCategoryScreen } from './GlassBrandByCategoryScreen';
 
-const mockNavigation = { push: jest.fn(), replace: jest.fn(), reset: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn() };
+const mockNavigation = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(),
+};
 jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
 
 const GLASS = settings.glassCategoryId;
@@ -16,7 +22,14 @@ const aster = { _id: 'aster', name: 'Aster' };
 const relations: Relation[] = [
   { brand: aster, category: { _id: 'cases', name: 'Cases' }, types: [] },
   { brand: aster, category: { _id: GLASS, name: 'Screen Glass' }, types: [{ _id: 't1', name: 'Aster A15' }] },
-  { brand: { _id: 'tg', name: 'Tempered Glass' }, category: { _id: GLASS, name: 'Screen Glass' }, types: [{ _id: 't2', name: 'TG 12' }, { _id: 't3', name: 'TG 13' }] },
+  {
+    brand: { _id: 'tg', name: 'Tempered Glass' },
+    category: { _id: GLASS, name: 'Screen Glass' },
+    types: [
+      { _id: 't2', name: 'TG 12' },
+      { _id: 't3', name: 'TG 13' },
+    ],
+  },
 ];
 const pushed = () => mockNavigation.push.mock.calls.map(([name, params]) => [name, params]);
 
@@ -39,7 +52,10 @@ describe('BrandScreen', () => {
     expect(api.relationsByBrand).toHaveBeenCalledWith('aster');
     expect(screen.getByRole('button', { name: 'Screen Glass' })).toBeDisabled();
     expect(pushed()).toEqual([
-      ['MoreProductScreen', { title: 'Aster > Cases', type: 'cat-brand', categoryId: 'cases', brandId: 'aster' }],
+      [
+        'MoreProductScreen',
+        { title: 'Aster > Cases', type: 'cat-brand', categoryId: 'cases', brandId: 'aster' },
+      ],
     ]);
     expect(screen.getByTestId('title-bar-title')).toHaveTextContent('Aster');
   });
@@ -57,15 +73,23 @@ describe('BrandScreen', () => {
 describe('glass by brand and model', () => {
   it('lists the brands of the glass category, each opening its models', async () => {
     const api = installFakeApi({ relations: jest.fn().mockResolvedValue(relations.slice(1)) });
-    render(<GlassBrandByCategoryScreen route={{ params: { category: { _id: GLASS, name: 'Screen Glass' } } }} />);
+    render(
+      <GlassBrandByCategoryScreen route={{ params: { category: { _id: GLASS, name: 'Screen Glass' } } }} />,
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Tempered Glass' }));
     expect(api.relations).toHaveBeenCalledWith(GLASS);
-    expect(pushed()).toEqual([['GlassCategoryScreen', { categoryId: GLASS, brandId: 'tg', title: 'Tempered Glass' }]]);
+    expect(pushed()).toEqual([
+      ['GlassCategoryScreen', { categoryId: GLASS, brandId: 'tg', title: 'Tempered Glass' }],
+    ]);
   });
 
   it('lists only the models of the one brand, each opening the glass screen', async () => {
     installFakeApi({ relations: jest.fn().mockResolvedValue(relations) });
-    render(<GlassCategoryScreen route={{ params: { categoryId: GLASS, brandId: 'tg', title: 'Tempered Glass' } }} />);
+    render(
+      <GlassCategoryScreen
+        route={{ params: { categoryId: GLASS, brandId: 'tg', title: 'Tempered Glass' } }}
+      />,
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'TG 13' }));
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Back',
@@ -77,7 +101,9 @@ describe('glass by brand and model', () => {
 
   it('shows "Empty Data" for a brand without models in the category', async () => {
     installFakeApi({ relations: jest.fn().mockResolvedValue(relations) });
-    render(<GlassCategoryScreen route={{ params: { categoryId: GLASS, brandId: 'nobody', title: 'Nobody' } }} />);
+    render(
+      <GlassCategoryScreen route={{ params: { categoryId: GLASS, brandId: 'nobody', title: 'Nobody' } }} />,
+    );
     expect(await screen.findByText('Empty Data')).toBeOnTheScreen();
   });
 });

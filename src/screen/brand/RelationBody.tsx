@@ -1,19 +1,17 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RelationState } from '../../controller/bloc/relation/RelationState';
 import type { Relation } from '../../data/model/Relation';
 import { StateWidgets } from '../../widget/StateWidgets';
-import { type RelationCard, RelationGrid } from './RelationGrid';
 
-/** The body of a screen of relations: the shared views while loading, on failure and when empty, else the grid. */
+/** A screen's body by the state of its relations: the shared views while loading, on failure and when empty. */
 export function RelationBody({
   state,
-  cardOf,
-  testID,
+  loaded,
 }: {
   state: RelationState;
-  cardOf: (relation: Relation, index: number) => RelationCard;
-  testID?: string;
+  loaded: (relations: Relation[]) => ReactNode;
 }) {
   switch (state.kind) {
     case 'RelationInitializing':
@@ -25,7 +23,7 @@ export function RelationBody({
     case 'RelationEmpty':
       return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
     case 'RelationLoaded':
-      return <RelationGrid cards={state.relations.map(cardOf)} testID={testID} />;
+      return loaded(state.relations);
   }
 }
 

@@ -34,11 +34,7 @@ export function RelationGrid({ cards, testID }: { cards: RelationCard[]; testID?
           style={[styles.card, { width }]}
         >
           <NetworkImage path={card.imageLink} contentFit="contain" style={styles.picture} />
-          <Text
-            style={[ConstTextStyles.blackF12W4Op65, styles.name]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+          <Text style={[ConstTextStyles.blackF12W4Op65, styles.name]} numberOfLines={1} ellipsizeMode="tail">
             {card.name}
           </Text>
         </Pressable>

@@ -42,7 +42,11 @@ export function CategoryList({ state, selectedCategoryId, onSelect }: CategoryLi
                 testID={`category-row-${item._id ?? ''}`}
                 style={[styles.row, selected ? styles.selected : styles.unselected]}
               >
-                <Text style={[ConstTextStyles.blackF14W4Op85, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+                <Text
+                  style={[ConstTextStyles.blackF14W4Op85, styles.name]}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                >
                   {item.name ?? ''}
                 </Text>
               </Pressable>

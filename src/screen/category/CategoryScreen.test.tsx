@@ -6,7 +6,13 @@ import { deferred, installFakeApi, openStore } from '../../controller/testing/bl
 import type { Relation } from '../../data/model/Relation';
 import { CategoryScreen } from './CategoryScreen';
 
-const mockNavigation = { push: jest.fn(), replace: jest.fn(), reset: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn() };
+const mockNavigation = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(),
+};
 jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
 
 const GLASS = settings.glassCategoryId;
@@ -62,7 +68,10 @@ describe('CategoryScreen', () => {
     tap('A25');
     tap('Open Brand vega');
     expect(pushed()).toEqual([
-      ['MoreProductScreen', { title: 'Brand aster', type: 'cat-brand', categoryId: 'cases', brandId: 'aster' }],
+      [
+        'MoreProductScreen',
+        { title: 'Brand aster', type: 'cat-brand', categoryId: 'cases', brandId: 'aster' },
+      ],
       ['MoreProductScreen', { title: 'A25', type: 'product-type', typeId: 'aster-A25' }],
       ['MoreProductScreen', { title: 'Brand vega', type: 'cat-brand', categoryId: 'cases', brandId: 'vega' }],
     ]);

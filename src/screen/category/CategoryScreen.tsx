@@ -81,7 +81,9 @@ export function CategoryScreen() {
           state={stale ? { kind: 'RelationLoading' } : relationState}
           categoryId={selectedCategoryId}
           glass={glass}
-          onOpenBrand={(relation) => nextStfScreen(navigation, relationBrandTarget(relation, selectedCategoryId))}
+          onOpenBrand={(relation) =>
+            nextStfScreen(navigation, relationBrandTarget(relation, selectedCategoryId))
+          }
           onOpenType={(type) => nextStfScreen(navigation, productTypeTarget(type, glass))}
         />
       </View>

@@ -14,10 +14,13 @@ import type { Relation } from '../../data/model/Relation';
 import { Text } from '../../widget/AppText';
 import { StateWidgets } from '../../widget/StateWidgets';
 import { TitleBar } from '../../widget/TitleBar';
+import { RelationBody } from '../brand/RelationBody';
 
 /** The product types of one brand in the category, in the order of its relations and their types. */
 export function productTypesOf(relations: Relation[], brandId: string): ProductType[] {
-  return relations.filter((relation) => relation.brand?._id === brandId).flatMap((relation) => relation.types ?? []);
+  return relations
+    .filter((relation) => relation.brand?._id === brandId)
+    .flatMap((relation) => relation.types ?? []);
 }
 
 /** The phone models (product types) of one brand's screen-protector glass. */
@@ -36,47 +39,42 @@ export function GlassCategoryScreen({ route }: ScreenProps<'GlassCategoryScreen'
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  const body = () => {
-    switch (state.kind) {
-      case 'RelationInitializing':
-        return null;
-      case 'RelationLoading':
-        return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
-      case 'RelationError':
-        return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
-      case 'RelationEmpty':
-        return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
-      case 'RelationLoaded':
-        // A brand without relations in the category has no types to list.
-        if (productTypes.length === 0) return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
-        return (
-          <FlatList
-            data={productTypes}
-            testID="glass-types"
-            keyExtractor={(type, index) => `${type._id ?? ''}:${index}`}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => nextStfScreen(navigation, Screens.GlassScreen(item))}
-                accessibilityRole="button"
-                accessibilityLabel={item.name ?? ''}
-                style={styles.row}
-              >
-                <Text style={[ConstTextStyles.blackF14W4Op85, styles.name]} numberOfLines={1} ellipsizeMode="tail">
-                  {item.name ?? ''}
-                </Text>
-                <Ionicons name="chevron-forward" size={18} color={AppColors.black} />
-              </Pressable>
-            )}
-          />
-        );
-    }
-  };
+  const typeList = () =>
+    // A brand without relations in the category has no types to list.
+    productTypes.length === 0 ? (
+      <View style={styles.centred}>{StateWidgets.emptyWidget}</View>
+    ) : (
+      <FlatList
+        data={productTypes}
+        testID="glass-types"
+        keyExtractor={(type, index) => `${type._id ?? ''}:${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => nextStfScreen(navigation, Screens.GlassScreen(item))}
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? ''}
+            style={styles.row}
+          >
+            <Text
+              style={[ConstTextStyles.blackF14W4Op85, styles.name]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {item.name ?? ''}
+            </Text>
+            <Ionicons name="chevron-forward" size={18} color={AppColors.black} />
+          </Pressable>
+        )}
+      />
+    );
 
   return (
     <View style={styles.page} testID="glass-category-screen">
       <TitleBar title={title} />
-      <View style={styles.body}>{body()}</View>
+      <View style={styles.body}>
+        <RelationBody state={state} loaded={typeList} />
+      </View>
     </View>
   );
 }

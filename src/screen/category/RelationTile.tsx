@@ -39,7 +39,12 @@ export function RelationTile({ relation, onOpenBrand, onOpenType }: RelationTile
     <View style={[styles.tile, expanded ? styles.expanded : styles.collapsed]}>
       {onOpenBrand ? (
         <View style={styles.header}>
-          <Pressable onPress={onOpenBrand} accessibilityRole="button" accessibilityLabel={name} style={styles.titleBox}>
+          <Pressable
+            onPress={onOpenBrand}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            style={styles.titleBox}
+          >
             {title}
           </Pressable>
           <Pressable

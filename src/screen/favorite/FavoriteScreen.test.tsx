@@ -5,7 +5,13 @@ import { installFakeApi, openStore } from '../../controller/testing/blocTesting'
 import { LanguageProvider } from '../../core/languages/LanguageProvider';
 import { FavoriteScreen } from './FavoriteScreen';
 
-const mockNavigation = { push: jest.fn(), replace: jest.fn(), reset: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn() };
+const mockNavigation = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(),
+};
 jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
 jest.mock('../../widget/CartListIcon', () => ({ CartListIcon: () => null }));
 
@@ -28,11 +34,13 @@ afterEach(() => {
 describe('FavoriteScreen', () => {
   it('shows the favourites as cards in the server order, titled in English also in Burmese', async () => {
     installFakeApi({
-      favorites: jest.fn().mockResolvedValue([
-        { item: { _id: 'p2', name: 'Cable' } },
-        { customer: { name: 'Daw Aye' } },
-        { item: { _id: 'p1', name: 'Glass' } },
-      ]),
+      favorites: jest
+        .fn()
+        .mockResolvedValue([
+          { item: { _id: 'p2', name: 'Cable' } },
+          { customer: { name: 'Daw Aye' } },
+          { item: { _id: 'p1', name: 'Glass' } },
+        ]),
     });
     showIn('my', 'MM');
     await screen.findByTestId('product-card-p1');
@@ -45,7 +53,11 @@ describe('FavoriteScreen', () => {
 
   it.each([
     ['no favourites', jest.fn().mockResolvedValue([]), 'Empty Data'],
-    ['a failed load', jest.fn().mockRejectedValue(new ApiError('status', 'status 401', 401)), 'Network Error'],
+    [
+      'a failed load',
+      jest.fn().mockRejectedValue(new ApiError('status', 'status 401', 401)),
+      'Network Error',
+    ],
   ])('shows the shared view for %s', async (_case, favorites, text) => {
     installFakeApi({ favorites });
     showIn('en', 'US');

@@ -23,7 +23,11 @@ export interface GlassOrderPanelProps {
 }
 
 /** The price line of the highlighted product: single mode only. */
-export function glassPriceLine(product: ProductModel | undefined, isMultiple: boolean, wholesaler: boolean): string {
+export function glassPriceLine(
+  product: ProductModel | undefined,
+  isMultiple: boolean,
+  wholesaler: boolean,
+): string {
   if (isMultiple || !product) return '';
   return `${plainNumber(wholesaler ? product.wholesale : product.retail)} MMK`;
 }
@@ -56,7 +60,12 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
         {tr('Quantity')}
       </Text>
       <View style={styles.quantityRow}>
-        <Pressable onPress={props.onMinus} accessibilityRole="button" accessibilityLabel="Decrease quantity" hitSlop={4}>
+        <Pressable
+          onPress={props.onMinus}
+          accessibilityRole="button"
+          accessibilityLabel="Decrease quantity"
+          hitSlop={4}
+        >
           <Ionicons name="remove-circle" size={28} color={AppColors.blue} />
         </Pressable>
         <TextInput
@@ -70,7 +79,12 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
           maxLength={6}
           style={[styles.field, fonts.fontFor('400')]}
         />
-        <Pressable onPress={props.onPlus} accessibilityRole="button" accessibilityLabel="Increase quantity" hitSlop={4}>
+        <Pressable
+          onPress={props.onPlus}
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          hitSlop={4}
+        >
           <Ionicons name="add-circle" size={28} color={AppColors.blue} />
         </Pressable>
       </View>

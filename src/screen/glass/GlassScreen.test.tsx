@@ -5,7 +5,13 @@ import { AddToCartHandler } from '../../core/handler/AddToCartHandler';
 import { ProductModel } from '../../data/model/ProductModel';
 import { GlassScreen } from './GlassScreen';
 
-const mockNavigation = { push: jest.fn(), replace: jest.fn(), reset: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn() };
+const mockNavigation = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(),
+};
 jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
 // The badge follows the cart on its own channel; its tests are its own.
 jest.mock('../../widget/CartListIcon', () => ({ CartListIcon: () => null }));
@@ -25,7 +31,8 @@ const C = glass('C', 5, { retail: 1700, wholesale: 1400 });
 const D = glass('D', 0);
 const T = glass('T', 50, { wholesales: [{ quantity: 10, limit: 49, price: 1300 }] });
 
-const cart = () => Object.fromEntries(AddToCartHandler._products.map((line) => [line.id, line.orderQuantity]));
+const cart = () =>
+  Object.fromEntries(AddToCartHandler._products.map((line) => [line.id, line.orderQuantity]));
 const row = (id: string) => screen.getByRole('checkbox', { name: `Glass ${id}` });
 const tick = (id: string) => fireEvent.press(row(id));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('glass-quantity'), text);
@@ -161,21 +168,24 @@ describe('GlassScreen, single mode', () => {
   it.each([
     ['a retail customer', false, '1700 MMK'],
     ['a wholesale customer', true, '1400 MMK'],
-  ])('adds the highlighted product at the typed quantity for %s, and removes it again', async (_who, wholesaler, price) => {
-    await openStore({ is_wholesaler: wholesaler }, 'token-1');
-    await showGlass();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Multi Choice' }));
-    expect(screen.getByTestId('glass-price')).toHaveTextContent('');
-    fireEvent.press(screen.getByRole('radio', { name: 'Glass C' }));
-    expect(screen.getByTestId('glass-price')).toHaveTextContent(price);
-    type('3');
-    expect(cart()).toEqual({});
-    fireEvent.press(button());
-    expect(cart()).toEqual({ C: 3 });
-    expect(button()).toHaveTextContent('Remove');
-    fireEvent.press(button());
-    expect(cart()).toEqual({});
-  });
+  ])(
+    'adds the highlighted product at the typed quantity for %s, and removes it again',
+    async (_who, wholesaler, price) => {
+      await openStore({ is_wholesaler: wholesaler }, 'token-1');
+      await showGlass();
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Multi Choice' }));
+      expect(screen.getByTestId('glass-price')).toHaveTextContent('');
+      fireEvent.press(screen.getByRole('radio', { name: 'Glass C' }));
+      expect(screen.getByTestId('glass-price')).toHaveTextContent(price);
+      type('3');
+      expect(cart()).toEqual({});
+      fireEvent.press(button());
+      expect(cart()).toEqual({ C: 3 });
+      expect(button()).toHaveTextContent('Remove');
+      fireEvent.press(button());
+      expect(cart()).toEqual({});
+    },
+  );
 
   it('does nothing with the stepper before a product is highlighted, and keeps to the stock after', async () => {
     await showGlass();

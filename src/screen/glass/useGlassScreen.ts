@@ -162,7 +162,10 @@ export function useGlassScreen(productType: ProductType, navigation: ScreenNavig
         AddToCartHandler.removeProduct(productEntity);
       } else {
         if (!productEntity.checkStock()) return;
-        setLineQuantity(productEntity, Math.max(1, readQuantity(quantityText) ?? productEntity.orderQuantity));
+        setLineQuantity(
+          productEntity,
+          Math.max(1, readQuantity(quantityText) ?? productEntity.orderQuantity),
+        );
         setQuantityText(String(productEntity.orderQuantity));
         AddToCartHandler.add(productEntity);
       }

@@ -40,7 +40,8 @@ function bodyOf(state: ProductBloc['state'], firstProducts: ProductModel[] | und
     case 'ProductInitializing':
       return null;
     case 'ProductLoading':
-      if (firstProducts) return <ProductGrid products={firstProducts} layout={LIST_GRID} testID="more-product-grid" />;
+      if (firstProducts)
+        return <ProductGrid products={firstProducts} layout={LIST_GRID} testID="more-product-grid" />;
       return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
     // A failure looks like an empty list here.
     case 'ProductEmpty':

@@ -21,7 +21,12 @@ export function OrderRow({ quantity, inCart, onMinus, onPlus, onToggleCart, onBu
   return (
     <View style={styles.row}>
       <View style={styles.stepper}>
-        <Pressable onPress={onMinus} accessibilityRole="button" accessibilityLabel="Decrease quantity" hitSlop={4}>
+        <Pressable
+          onPress={onMinus}
+          accessibilityRole="button"
+          accessibilityLabel="Decrease quantity"
+          hitSlop={4}
+        >
           <Ionicons name="remove-circle" size={30} color={AppColors.blue} />
         </Pressable>
         <View style={styles.quantityBox} accessible accessibilityLabel={`Quantity ${quantity}`}>
@@ -29,17 +34,32 @@ export function OrderRow({ quantity, inCart, onMinus, onPlus, onToggleCart, onBu
             {plainNumber(quantity)}
           </Text>
         </View>
-        <Pressable onPress={onPlus} accessibilityRole="button" accessibilityLabel="Increase quantity" hitSlop={4}>
+        <Pressable
+          onPress={onPlus}
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          hitSlop={4}
+        >
           <Ionicons name="add-circle" size={30} color={AppColors.blue} />
         </Pressable>
       </View>
       <View style={styles.bar}>
-        <Pressable onPress={onToggleCart} accessibilityRole="button" testID="detail-cart-button" style={[styles.half, styles.cartHalf]}>
+        <Pressable
+          onPress={onToggleCart}
+          accessibilityRole="button"
+          testID="detail-cart-button"
+          style={[styles.half, styles.cartHalf]}
+        >
           <Text style={styles.barText} numberOfLines={2}>
             {inCart ? tr('Remove') : tr('Add to cart')}
           </Text>
         </Pressable>
-        <Pressable onPress={onBuyNow} accessibilityRole="button" testID="detail-buy-now" style={[styles.half, styles.buyHalf]}>
+        <Pressable
+          onPress={onBuyNow}
+          accessibilityRole="button"
+          testID="detail-buy-now"
+          style={[styles.half, styles.buyHalf]}
+        >
           <Text style={[styles.barText, styles.white]} numberOfLines={2}>
             {tr('Buy Now')}
           </Text>

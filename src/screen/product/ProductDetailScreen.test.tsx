@@ -12,7 +12,13 @@ import { fakeShare } from '../../platform/share/fake';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { getPriceListData } from './priceList';
 
-const mockNavigation = { push: jest.fn(), replace: jest.fn(), reset: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn() };
+const mockNavigation = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(),
+};
 jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
 jest.mock('../../widget/CartListIcon', () => ({ CartListIcon: () => null }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -23,7 +29,13 @@ jest.mock('../../widget/SlideCarousel', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     SlideCarousel: (props: { data: string[]; renderItem: (item: string, index: number) => ReactElement }) =>
-      createElement(View, null, ...props.data.map((item, index) => createElement(View, { key: index }, props.renderItem(item, index)))),
+      createElement(
+        View,
+        null,
+        ...props.data.map((item, index) =>
+          createElement(View, { key: index }, props.renderItem(item, index)),
+        ),
+      ),
   };
 });
 
@@ -57,7 +69,9 @@ const pushed = () => mockNavigation.push.mock.calls.map(([name]) => name);
 async function showDetail(shown: ProductModel = product, api: Record<string, jest.Mock> = {}) {
   const fake = installFakeApi({
     productById: jest.fn().mockResolvedValue(shown),
-    relatedItems: jest.fn().mockResolvedValue([{ _id: 'r1', name: 'Matte Glass A52', variations: [{ quantity: 2 }] }]),
+    relatedItems: jest
+      .fn()
+      .mockResolvedValue([{ _id: 'r1', name: 'Matte Glass A52', variations: [{ quantity: 2 }] }]),
     checkFavorite: jest.fn().mockResolvedValue(false),
     addToFavorite: jest.fn().mockResolvedValue({ status: 'success' }),
     ...api,
@@ -87,9 +101,19 @@ describe('price list', () => {
     ['a retail customer', false, 'MMK 1000'],
     ['a wholesale customer', true, 'MMK 900'],
   ])('shows %s their own price first, then the same tiers', async (_who, wholesaler, first) => {
-    await openStore(wholesaler === undefined ? {} : { is_wholesaler: wholesaler }, wholesaler === undefined ? undefined : 't');
+    await openStore(
+      wholesaler === undefined ? {} : { is_wholesaler: wholesaler },
+      wholesaler === undefined ? undefined : 't',
+    );
     await showDetail();
-    const entries = [first, 'Min Order: 1 piece', 'MMK 900', '≥ 10 < 50 pieces', 'MMK 850', '≥ 50 < 100 pieces'];
+    const entries = [
+      first,
+      'Min Order: 1 piece',
+      'MMK 900',
+      '≥ 10 < 50 pieces',
+      'MMK 850',
+      '≥ 50 < 100 pieces',
+    ];
     expect(screen.getByTestId('price-list')).toHaveTextContent(entries.join(''));
   });
 
@@ -230,7 +254,9 @@ describe('a product that cannot be shown', () => {
   });
 
   it('works without related products when they cannot be loaded', async () => {
-    await showDetail(product, { relatedItems: jest.fn().mockRejectedValue(new ApiError('connection', 'offline')) });
+    await showDetail(product, {
+      relatedItems: jest.fn().mockRejectedValue(new ApiError('connection', 'offline')),
+    });
     expect(screen.queryByTestId('product-card-r1')).toBeNull();
     fireEvent.press(screen.getByTestId('detail-cart-button'));
     expect(cart()).toEqual([['p1', 1]]);

@@ -104,5 +104,11 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   name: { color: AppColors.black, paddingHorizontal: 10, marginTop: 8 },
-  heading: { color: AppColors.black, fontWeight: '500', paddingHorizontal: 10, marginTop: 20, marginBottom: 8 },
+  heading: {
+    color: AppColors.black,
+    fontWeight: '500',
+    paddingHorizontal: 10,
+    marginTop: 20,
+    marginBottom: 8,
+  },
 });

@@ -15,7 +15,12 @@ const GREEN = '#4CAF50';
 /** The customer's unit price and the wholesale tiers, in one row. */
 export function PriceList({ product, wholesaler }: { product: ProductModel; wholesaler: boolean }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.priceList} testID="price-list">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.priceList}
+      testID="price-list"
+    >
       {getPriceListData(product, wholesaler).map((entry, index) => (
         <View key={index} style={styles.priceEntry}>
           <Text style={[styles.price, index === 0 && styles.ownPrice]}>{entry.price}</Text>
@@ -34,7 +39,9 @@ export function FocOffers({ product }: { product: ProductModel }) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {offers.map((offer, index) => (
         <View key={index} style={styles.focChip}>
-          <Text style={styles.focText}>{`${plainNumber(offer.orderQuantity)} + ${plainNumber(offer.focQuantity)}`}</Text>
+          <Text
+            style={styles.focText}
+          >{`${plainNumber(offer.orderQuantity)} + ${plainNumber(offer.focQuantity)}`}</Text>
         </View>
       ))}
     </ScrollView>
@@ -48,11 +55,15 @@ export function StockRow({ availableQuantity }: { availableQuantity: number }) {
   return (
     <View style={styles.stockRow} testID="stock-row">
       <View style={[styles.dot, { backgroundColor: inStock ? GREEN : AMBER }]} />
-      <Text style={[ConstTextStyles.blackF12W4Op85, styles.dark]}>{inStock ? tr('Instock') : tr('Out of stock')}</Text>
+      <Text style={[ConstTextStyles.blackF12W4Op85, styles.dark]}>
+        {inStock ? tr('Instock') : tr('Out of stock')}
+      </Text>
       {inStock && (
         <>
           <View style={styles.bar} />
-          <Text style={[ConstTextStyles.blackF12W4Op85, styles.dark]}>{`${plainNumber(availableQuantity)}+`}</Text>
+          <Text
+            style={[ConstTextStyles.blackF12W4Op85, styles.dark]}
+          >{`${plainNumber(availableQuantity)}+`}</Text>
         </>
       )}
     </View>
@@ -131,7 +142,13 @@ const styles = StyleSheet.create({
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   bar: { width: 1, height: 14, backgroundColor: AppColors.grey },
-  heading: { color: AppColors.black, fontWeight: '500', paddingHorizontal: 10, marginTop: 12, marginBottom: 6 },
+  heading: {
+    color: AppColors.black,
+    fontWeight: '500',
+    paddingHorizontal: 10,
+    marginTop: 12,
+    marginBottom: 6,
+  },
   variationChip: {
     minHeight: 25,
     justifyContent: 'center',
