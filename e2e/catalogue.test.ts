@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { Languages } from '../src/core/languages/Languages';
 import { type FeedProduct, type HomeRecord, newArrivalInStock } from './catalogue';
-import { badgeShows, listedCards, searchFromKeyboard, shownPicture, swipe } from './catalogueSteps';
+import {
+  badgeShows,
+  listedCards,
+  pictureShown,
+  searchFromKeyboard,
+  shownPicture,
+  swipe,
+} from './catalogueSteps';
 import { type Harness, startHarness, waitForText } from './harness';
 
 const RETAIL_VIP = '09420000001';
@@ -171,35 +178,23 @@ describe('catalogue', { timeout: 120_000 }, () => {
     await app.finish();
   });
 
-  it(
-    'swipes the product pictures with a finger',
-    { todo: 'the carousel swipe is being mended on main' },
-    async () => {
-      const product = newArrivalInStock(home, 1);
-      const app = await h.open();
-      const { page } = app;
-      await app.load(`/details/${product._id}`);
-      await page.getByTestId('product-pictures').waitFor();
-      const first = await shownPicture(page);
-      await swipe(page, 'product-pictures', -200);
-      await page.waitForFunction(
-        (label) => {
-          const carousel = document
-            .querySelector('[data-testid="product-pictures"]')
-            ?.getBoundingClientRect();
-          if (!carousel) return false;
-          const hit = document.elementFromPoint(
-            carousel.left + carousel.width / 2,
-            carousel.top + carousel.height / 2,
-          );
-          return hit?.closest('[aria-label]')?.getAttribute('aria-label') !== label;
-        },
-        first,
-        { timeout: 1500 },
-      );
-      await app.finish();
-    },
-  );
+  it('swipes the product pictures with a finger, both ways', async () => {
+    const product = newArrivalInStock(home, 1);
+    const count = (await h.publicApi<{ images?: string[] }>(`item/${product._id}`)).images?.length ?? 0;
+    assert.ok(count >= 2, 'the product has two pictures or more');
+    const app = await h.open();
+    const { page } = app;
+    await app.load(`/details/${product._id}`);
+    await page.getByTestId('product-pictures').waitFor();
+    assert.equal(await shownPicture(page), `Picture 1 of ${count}`);
+    // Well within the 3 s the carousel stands still before it advances by itself.
+    await swipe(page, 'product-pictures', -200);
+    await page.waitForFunction(pictureShown, `Picture 2 of ${count}`, { timeout: 1500 });
+    await swipe(page, 'product-pictures', 200);
+    await page.waitForFunction(pictureShown, `Picture 1 of ${count}`, { timeout: 1500 });
+    assert.match(page.url(), new RegExp(`/details/${product._id}$`));
+    await app.finish();
+  });
 
   it('names every control of the catalogue screens, in Burmese at 360 × 640', async () => {
     const product = newArrivalInStock(home, 1);

@@ -17,6 +17,17 @@ export async function listedCards(page: Page): Promise<string[]> {
     .evaluateAll((cards) => cards.map((card) => card.dataset.testid ?? ''));
 }
 
+/** Runs in the page: whether the picture in the middle of the product carousel is labelled `label`. */
+export function pictureShown(label: string): boolean {
+  const carousel = document.querySelector('[data-testid="product-pictures"]')?.getBoundingClientRect();
+  if (!carousel) return false;
+  const hit = document.elementFromPoint(
+    carousel.left + carousel.width / 2,
+    carousel.top + carousel.height / 2,
+  );
+  return hit?.closest('[aria-label]')?.getAttribute('aria-label') === label;
+}
+
 /** The label of the product picture in the middle of the carousel. */
 export function shownPicture(page: Page): Promise<string | null | undefined> {
   return page.getByTestId('product-pictures').evaluate((carousel) => {
