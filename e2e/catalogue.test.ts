@@ -138,7 +138,7 @@ describe('catalogue', { timeout: 120_000 }, () => {
     await page.getByTestId('tab-Category').tap();
     const first = page.getByTestId(`category-row-${categories[0]._id}`);
     await page.getByTestId('relation-list').waitFor();
-    assert.equal(await first.getAttribute('aria-selected'), 'true');
+    assert.equal(await first.getAttribute('aria-checked'), 'true');
     const cases = categories.find((category) => category._id !== GLASS_CATEGORY);
     assert.ok(cases, 'the seed has a category besides glass');
     await page.getByTestId(`category-row-${cases._id}`).tap();

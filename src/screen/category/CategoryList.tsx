@@ -28,7 +28,7 @@ export function CategoryList({ state, selectedCategoryId, onSelect }: CategoryLi
       return (
         <FlatList
           data={state.categories}
-          accessibilityRole="tablist"
+          accessibilityRole="radiogroup"
           keyExtractor={(category, index) => `${category._id ?? ''}:${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => {
@@ -36,9 +36,9 @@ export function CategoryList({ state, selectedCategoryId, onSelect }: CategoryLi
             return (
               <Pressable
                 onPress={() => onSelect(item)}
-                accessibilityRole="tab"
+                accessibilityRole="radio"
                 accessibilityLabel={item.name ?? ''}
-                aria-selected={selected}
+                aria-checked={selected}
                 testID={`category-row-${item._id ?? ''}`}
                 style={[styles.row, selected ? styles.selected : styles.unselected]}
               >

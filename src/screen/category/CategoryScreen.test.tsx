@@ -56,8 +56,8 @@ describe('CategoryScreen', () => {
   it('highlights the first category on arrival and shows its brands without a tap', async () => {
     const api = await showCategories();
     expect(api.relations).toHaveBeenCalledWith('cases');
-    expect(screen.getByRole('tab', { name: 'Cases' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'Cables' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Cases' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Cables' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Brand aster' })).toBeOnTheScreen();
   });
 
@@ -79,7 +79,7 @@ describe('CategoryScreen', () => {
 
   it('in the glass category only expands a brand, and a type opens the glass screen', async () => {
     await showCategories();
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Screen Glass' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Screen Glass' })));
     const brand = screen.getByRole('button', { name: 'Brand aster' });
     expect(brand).toBeCollapsed();
     fireEvent.press(brand);
@@ -114,12 +114,12 @@ describe('CategoryScreen', () => {
     installFakeApi({ categories: jest.fn().mockResolvedValue(categories), relations });
     render(<CategoryScreen />);
     await act(async () => {});
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Screen Glass' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Screen Glass' })));
     // The answer for the category before comes first: it is not shown, and the glass brands are asked again.
     await act(async () => cases.resolve(relationsOf.cases));
     expect(screen.queryByRole('button', { name: 'Brand vega' })).toBeNull();
     await act(async () => glass.resolve(relationsOf[GLASS]));
-    expect(screen.getByRole('tab', { name: 'Screen Glass' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Screen Glass' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Brand aster' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Brand vega' })).toBeNull();
     expect(relations.mock.calls.map(([id]) => id)).toEqual(['cases', GLASS, GLASS]);
