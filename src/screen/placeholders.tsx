@@ -15,14 +15,3 @@ export const EditProfileScreen = placeholder('EditProfileScreen');
 export const FaqScreen = placeholder('FaqScreen');
 export const AboutScreen = placeholder('AboutScreen');
 
-// Ordering and notifications
-export const ShoppingCartTab = placeholder('ShoppingCartScreen', false);
-export const ShoppingCartScreen = placeholder('ShoppingCartScreen');
-export const InvoicePage = placeholder('InvoicePage');
-export const BankInfoPage = placeholder('BankInfoPage');
-export const PurchasePage = placeholder('PurchasePage');
-export const OrderSuccessScreen = placeholder('OrderSuccessScreen');
-export const OrderScreen = placeholder('OrderScreen');
-export const OrderDetailScreen = placeholder('OrderDetailScreen');
-export const NotificationScreen = placeholder('NotificationScreen', false);
-export const NotificationDetailScreen = placeholder('NotificationDetailScreen');

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,23 +8,22 @@ import { BackIcon } from './CircularIcons';
 
 export interface TitleBarProps {
   title: string;
-  /** At the right end, e.g. the cart badge. */
-  right?: ReactNode;
+  /** The back button in front (screens pushed on the stack); a tab's screen has none. */
+  withBack?: boolean;
+  /** A control at the right end, e.g. a download icon. */
+  action?: ReactNode;
 }
 
-/** A screen's app bar: the back button, the title centred, and an optional control at the right. */
-export function TitleBar({ title, right }: TitleBarProps) {
+/** A screen's app bar: the back button, the title, centred, and an optional action. */
+export function TitleBar({ title, withBack = true, action }: TitleBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, minHeight: 56 + top }]}>
-      <View style={styles.side}>
-        <BackIcon />
-      </View>
+      <View style={styles.side}>{withBack && <BackIcon />}</View>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={2} testID="title-bar-title">
         {title}
       </Text>
-      {/* Both sides equally wide, so the title stays in the middle. */}
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={[styles.side, styles.action]}>{action}</View>
     </View>
   );
 }
@@ -38,6 +37,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   side: { width: 40 },
-  right: { alignItems: 'flex-end' },
+  action: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 27, fontWeight: '500' },
 });

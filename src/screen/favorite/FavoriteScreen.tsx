@@ -22,7 +22,7 @@ export function FavoriteScreen() {
   return (
     <View style={styles.page} testID="favorite-screen">
       {/* Stays English in both languages. */}
-      <TitleBar title="Favorite List" right={<CartListIcon />} />
+      <TitleBar title="Favorite List" action={<CartListIcon />} />
       <View style={styles.body}>
         <FavoriteBody state={state} />
       </View>

@@ -15,7 +15,7 @@ export function GlassScreen({ route }: ScreenProps<'GlassScreen'>) {
   const glass = useGlassScreen(productType, useScreenNavigation());
   return (
     <View style={styles.page} testID="glass-screen">
-      <TitleBar title={productType.name ?? ''} right={<CartListIcon />} />
+      <TitleBar title={productType.name ?? ''} action={<CartListIcon />} />
       <View style={styles.body}>
         <View style={styles.list}>
           <GlassProductList

@@ -29,7 +29,7 @@ export function MoreProductScreen({ route }: ScreenProps<'MoreProductScreen'>) {
 
   return (
     <View style={styles.page} testID="more-product-screen">
-      <TitleBar title={params.title} right={<CartListIcon />} />
+      <TitleBar title={params.title} action={<CartListIcon />} />
       <View style={styles.body}>{bodyOf(state, firstProducts)}</View>
     </View>
   );
