@@ -3,19 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '../../api/ApiError';
 import { settings } from '../../config/settings';
 import { installFakeApi, openStore } from '../../controller/testing/blocTesting';
+import { fakeNavigation, resetFakeNavigation } from '../../core/functions/testing/fakeNavigation';
 import type { Relation } from '../../data/model/Relation';
 import { GlassCategoryScreen } from '../category/GlassCategoryScreen';
 import { BrandScreen } from './BrandScreen';
 import { GlassBrandByCategoryScreen } from './GlassBrandByCategoryScreen';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 
 const GLASS = settings.glassCategoryId;
 const aster = { _id: 'aster', name: 'Aster' };
@@ -31,11 +27,11 @@ const relations: Relation[] = [
     ],
   },
 ];
-const pushed = () => mockNavigation.push.mock.calls.map(([name, params]) => [name, params]);
+const pushed = () => fakeNavigation.push.mock.calls.map(([name, params]) => [name, params]);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  mockNavigation.push.mockClear();
+  resetFakeNavigation();
   await openStore();
 });
 afterEach(() => {

@@ -3,17 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '../../api/ApiError';
 import { settings } from '../../config/settings';
 import { deferred, installFakeApi, openStore } from '../../controller/testing/blocTesting';
+import { fakeNavigation, resetFakeNavigation } from '../../core/functions/testing/fakeNavigation';
 import type { Relation } from '../../data/model/Relation';
 import { CategoryScreen } from './CategoryScreen';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 
 const GLASS = settings.glassCategoryId;
 const categories = [
@@ -32,7 +28,7 @@ const relationsOf: Record<string, Relation[]> = {
   cables: [],
 };
 
-const pushed = () => mockNavigation.push.mock.calls.map(([name, params]) => [name, params]);
+const pushed = () => fakeNavigation.push.mock.calls.map(([name, params]) => [name, params]);
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 async function showCategories(relations = jest.fn(async (id: string) => relationsOf[id] ?? [])) {
@@ -44,7 +40,7 @@ async function showCategories(relations = jest.fn(async (id: string) => relation
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  mockNavigation.push.mockClear();
+  resetFakeNavigation();
   await openStore();
 });
 afterEach(() => {

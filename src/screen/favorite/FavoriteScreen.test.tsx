@@ -5,14 +5,9 @@ import { installFakeApi, openStore } from '../../controller/testing/blocTesting'
 import { LanguageProvider } from '../../core/languages/LanguageProvider';
 import { FavoriteScreen } from './FavoriteScreen';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 jest.mock('../../widget/CartListIcon', () => ({ CartListIcon: () => null }));
 
 const showIn = (languageCode: string, countryCode: string) =>

@@ -1,18 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeApi, openStore } from '../../controller/testing/blocTesting';
+import { fakeNavigation, resetFakeNavigation } from '../../core/functions/testing/fakeNavigation';
 import { AddToCartHandler } from '../../core/handler/AddToCartHandler';
 import { ProductModel } from '../../data/model/ProductModel';
 import { GlassScreen } from './GlassScreen';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 // The badge follows the cart on its own channel; its tests are its own.
 jest.mock('../../widget/CartListIcon', () => ({ CartListIcon: () => null }));
 
@@ -51,7 +47,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   AddToCartHandler._products = [];
   AddToCartHandler.resetChannel();
-  mockNavigation.push.mockClear();
+  resetFakeNavigation();
   await openStore({}, 'token-1');
 });
 afterEach(() => {
@@ -148,7 +144,7 @@ describe('GlassScreen, multi choice', () => {
     tick('A');
     expect(cart()).toEqual({ A: 1 });
     fireEvent.press(button());
-    expect(mockNavigation.push).toHaveBeenCalledWith('SignUpPage', {});
+    expect(fakeNavigation.push).toHaveBeenCalledWith('SignUpPage', {});
     expect(cart()).toEqual({ A: 1 });
   });
 });

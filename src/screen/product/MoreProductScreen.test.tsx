@@ -6,14 +6,9 @@ import type { MoreProductParams } from '../../core/functions/routes';
 import type { ProductModel } from '../../data/model/ProductModel';
 import { MoreProductScreen } from './MoreProductScreen';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 jest.mock('../../widget/CartListIcon', () => ({ CartListIcon: () => null }));
 
 const products: ProductModel[] = [

@@ -1,27 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { ApiError } from '../../api/ApiError';
 import { settings } from '../../config/settings';
 import { installFakeApi, openStore } from '../../controller/testing/blocTesting';
+import { fakeNavigation, resetFakeNavigation } from '../../core/functions/testing/fakeNavigation';
 import { AddToCartHandler } from '../../core/handler/AddToCartHandler';
 import { saveNetworkImage } from '../../core/storage/saveImage';
 import { ProductModel } from '../../data/model/ProductModel';
+import { shownToasts } from '../../core/functions/testing/fakeToast';
 import { fakeShare } from '../../platform/share/fake';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { getPriceListData } from './priceList';
 
-const mockNavigation = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(),
-};
-jest.mock('../../core/functions/useScreenNavigation', () => ({ useScreenNavigation: () => mockNavigation }));
+jest.mock('../../core/functions/useScreenNavigation', () =>
+  jest.requireActual('../../core/functions/testing/fakeNavigation'),
+);
 jest.mock('../../widget/CartListIcon', () => ({ CartListIcon: () => null }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../core/functions/showToast', () =>
+  jest.requireActual('../../core/functions/testing/fakeToast'),
+);
 jest.mock('../../core/storage/saveImage', () => ({ saveNetworkImage: jest.fn() }));
 // Every slide at once, so a test can long-press any picture.
 jest.mock('../../widget/SlideCarousel', () => {
@@ -64,7 +62,7 @@ const withoutVariations: ProductModel = { ...product, _id: 'p2', variations: und
 
 const cart = () => AddToCartHandler._products.map((line) => [line.id, line.orderQuantity]);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const pushed = () => mockNavigation.push.mock.calls.map(([name]) => name);
+const pushed = () => fakeNavigation.push.mock.calls.map(([name]) => name);
 
 async function showDetail(shown: ProductModel = product, api: Record<string, jest.Mock> = {}) {
   const fake = installFakeApi({
@@ -85,9 +83,8 @@ async function showDetail(shown: ProductModel = product, api: Record<string, jes
 beforeEach(async () => {
   AddToCartHandler._products = [];
   AddToCartHandler.resetChannel();
-  mockNavigation.push.mockClear();
-  mockNavigation.replace.mockClear();
-  jest.mocked(Toast.show).mockClear();
+  resetFakeNavigation();
+  shownToasts.splice(0);
   jest.mocked(saveNetworkImage).mockReset().mockResolvedValue();
   fakeShare.shared = [];
   fakeShare.outcome = 'shared';
@@ -186,7 +183,7 @@ describe('order row', () => {
     fireEvent.press(screen.getByTestId('detail-buy-now'));
     expect(pushed()).toEqual(['SignUpPage', 'SignUpPage']);
     fireEvent.press(screen.getByRole('switch', { name: 'Favorite' }));
-    expect(mockNavigation.replace).toHaveBeenCalledWith('SignUpPage', undefined);
+    expect(fakeNavigation.replace).toHaveBeenCalledWith('SignUpPage', undefined);
     expect(api.checkFavorite).not.toHaveBeenCalled();
     expect(cart()).toEqual([]);
   });
@@ -207,14 +204,14 @@ describe('favourite, sharing and saving', () => {
   });
 
   it.each([
-    ['shares the link', 'shared' as const, 0],
-    ['says so when it copied the link instead', 'copied' as const, 1],
+    ['shares the link', 'shared' as const, []],
+    ['says so when it copied the link instead', 'copied' as const, ['Link copied']],
   ])('%s', async (_case, outcome, toasts) => {
     fakeShare.outcome = outcome;
     await showDetail();
     await act(async () => press('Share'));
     expect(fakeShare.shared).toEqual([`${settings.shopRootUrl}details/p1`]);
-    expect(Toast.show).toHaveBeenCalledTimes(toasts);
+    expect(shownToasts).toEqual(toasts);
   });
 
   it('saves the long-pressed picture, or all of them with one toast', async () => {
@@ -229,7 +226,7 @@ describe('favourite, sharing and saving', () => {
       ['images/p1-1.png'],
       ['images/p1-2.png'],
     ]);
-    expect(jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1)).toEqual(['Saved', 'Saved']);
+    expect(shownToasts).toEqual(['Saved', 'Saved']);
   });
 
   it('stops at the first picture that cannot be saved, and shows no toast', async () => {
@@ -238,7 +235,7 @@ describe('favourite, sharing and saving', () => {
     fireEvent(screen.getByRole('button', { name: 'Picture 1 of 3' }), 'longPress');
     await act(async () => press('All'));
     expect(saveNetworkImage).toHaveBeenCalledTimes(1);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(shownToasts).toEqual([]);
   });
 });
 

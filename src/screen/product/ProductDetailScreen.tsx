@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { settings } from '../../config/settings';
 import { AppColors } from '../../constants/colors';
 import { ConstTextStyles } from '../../constants/ConstTextStyles';
 import type { ScreenProps } from '../../core/functions/routes';
+import { showToast } from '../../core/functions/showToast';
 import { useScreenNavigation } from '../../core/functions/useScreenNavigation';
 import { useTr } from '../../core/languages/useTr';
 import { AppStorage } from '../../core/storage/AppStorage';
@@ -57,8 +57,7 @@ export function ProductDetailScreen({ route }: ScreenProps<'ProductDetailScreen'
 
   const shareProduct = async () => {
     try {
-      if ((await share.shareLink(productLink(product._id ?? ''))) === 'copied')
-        Toast.show({ type: 'info', text1: 'Link copied' });
+      if ((await share.shareLink(productLink(product._id ?? ''))) === 'copied') showToast('Link copied');
     } catch {
       // Neither a share sheet nor a clipboard: nothing more to offer.
     }

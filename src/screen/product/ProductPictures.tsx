@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import { showToast as show } from '../../core/functions/showToast';
 import { useScreenWidth } from '../../core/functions/useScreenWidth';
 import { useTr } from '../../core/languages/useTr';
 import { CartListIcon } from '../../widget/CartListIcon';
@@ -30,7 +30,7 @@ export function ProductPictures({ productId, images, onShare }: ProductPicturesP
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [saving, setSaving] = useState<string | undefined>(undefined);
 
-  const showToast = () => Toast.show({ type: 'info', text1: tr('Saved') });
+  const showToast = () => show(tr('Saved'));
   const showSaveBox = (image: string) => setSaving(image);
   const close = () => setSaving(undefined);
 
