@@ -53,6 +53,30 @@ export function composing<T>(step: () => T): T {
   }
 }
 
+/** Hears an answer's text so far; reading goes on once a promise it returns has settled. */
+export type TextListener = (soFar: string) => void | Promise<void>;
+
+/**
+ * The answer's text; with `onText`, read piece by piece where the platform streams answers (the
+ * browser does, React Native's fetch does not), telling `onText` the text so far at each piece.
+ */
+async function readText(response: Response, onText?: TextListener): Promise<string> {
+  const body = response.body;
+  if (!onText || !body || typeof body.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    return response.text();
+  }
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    await onText(text);
+  }
+  return text + decoder.decode();
+}
+
 /**
  * The HTTP client of the server calls: a base address and default headers over fetch.
  * No time-out, no retry, nothing logged; any 2xx status is accepted, any other fails.
@@ -64,7 +88,8 @@ export class HttpClient {
     return `${this.options.baseUrl ?? ''}${path}${queryString(query)}`;
   }
 
-  async send(request: HttpRequest): Promise<HttpAnswer> {
+  /** Sends the request; `onText` hears the answer's text as it arrives (see `readText`). */
+  async send(request: HttpRequest, onText?: TextListener): Promise<HttpAnswer> {
     const headers: Record<string, string> = { ...this.options.headers };
     let body: string | FormData | undefined;
     if (request.json !== undefined) {
@@ -78,7 +103,7 @@ export class HttpClient {
     let text: string;
     try {
       response = await fetch(url, { method: request.method, headers, body });
-      text = await response.text();
+      text = await readText(response, response.ok ? onText : undefined);
     } catch (e) {
       throw new ApiError('connection', e instanceof Error ? e.message : 'connection failed');
     }

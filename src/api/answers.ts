@@ -1,5 +1,6 @@
 import { ApiError } from './ApiError';
 import type { HttpAnswer } from './HttpClient';
+import { leadingElements } from '../data/json/leadingElements';
 import { bool, DecodeError, list, parseJson, type Reader } from '../data/json/read';
 
 export function isJsonMediaType(mediaType: string): boolean {
@@ -37,3 +38,26 @@ export const answerBool = (answer: HttpAnswer): boolean => decode(bool, jsonValu
 
 /** A text answer, whatever its type (fetch decodes the body as UTF-8, replacing bad bytes). */
 export const answerText = (answer: HttpAnswer): string => answer.body;
+
+/**
+ * Listens to a list answer as it arrives and hands the first `count` entries, read as the whole
+ * answer would be, to `onFirst` once (reading goes on when the promise it may return settles).
+ * Nothing is handed on while fewer have arrived, or when they do not read: the whole answer
+ * decides then.
+ */
+export function firstOfList<T>(reader: Reader<T>, count: number, onFirst: (entries: T[]) => void | Promise<void>) {
+  let done = false;
+  return (soFar: string): void | Promise<void> => {
+    if (done) return;
+    const leading = leadingElements(soFar, count);
+    if (leading === undefined) return;
+    done = true;
+    let entries: T[];
+    try {
+      entries = list(reader)(parseJson(leading));
+    } catch {
+      return;
+    }
+    return onFirst(entries);
+  };
+}
