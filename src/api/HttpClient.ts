@@ -77,6 +77,15 @@ async function readText(response: Response, onText?: TextListener): Promise<stri
   return text + decoder.decode();
 }
 
+/** The answer's media type, lower case, without parameters. */
+function mediaTypeOf(response: Response): string {
+  return (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+}
+
+export function isJsonMediaType(mediaType: string): boolean {
+  return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
+}
+
 /**
  * The HTTP client of the server calls: a base address and default headers over fetch.
  * No time-out, no retry, nothing logged; any 2xx status is accepted, any other fails.
@@ -103,14 +112,15 @@ export class HttpClient {
     let text: string;
     try {
       response = await fetch(url, { method: request.method, headers, body });
-      text = await readText(response, response.ok ? onText : undefined);
+      // Only a successful JSON answer is worth reading early.
+      const streamed = response.ok && isJsonMediaType(mediaTypeOf(response)) ? onText : undefined;
+      text = await readText(response, streamed);
     } catch (e) {
       throw new ApiError('connection', e instanceof Error ? e.message : 'connection failed');
     }
     if (response.status < 200 || response.status > 299) {
       throw new ApiError('status', `status ${response.status}`, response.status);
     }
-    const contentType = response.headers.get('content-type') ?? '';
-    return { status: response.status, mediaType: contentType.split(';')[0].trim().toLowerCase(), body: text };
+    return { status: response.status, mediaType: mediaTypeOf(response), body: text };
   }
 }

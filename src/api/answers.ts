@@ -1,11 +1,7 @@
 import { ApiError } from './ApiError';
-import type { HttpAnswer } from './HttpClient';
+import { type HttpAnswer, isJsonMediaType } from './HttpClient';
 import { leadingElements } from '../data/json/leadingElements';
 import { bool, DecodeError, list, parseJson, type Reader } from '../data/json/read';
-
-export function isJsonMediaType(mediaType: string): boolean {
-  return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
-}
 
 /** The answer's JSON value; fails when there is none or the answer is not of a JSON type. */
 function jsonValue(answer: HttpAnswer): unknown {
