@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { prefetchHome } from '../controller/bloc/home/homeRequests';
 import { setProfileData } from '../controller/setProfileData';
 import { delay } from '../core/functions/delay';
 import { Screens } from '../core/functions/routes';
@@ -11,7 +12,8 @@ import { AppStorage } from '../core/storage/AppStorage';
 
 /**
  * The first screen: the logo for one second, then the tabbed home. A stored session is
- * refreshed from the server first; when that fails the splash stays with a toast.
+ * refreshed from the server first; when that fails the splash stays with a toast. The home
+ * feed's requests are sent meanwhile, so that the first home screen finds their answers.
  */
 export function SplashScreen() {
   const navigation = useScreenNavigation();
@@ -20,6 +22,8 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The feed's answers travel during the wait, which stays as long as it is.
+    prefetchHome();
     void (async () => {
       await delay(1000);
       if (AppStorage.getToken() && !(await setProfileData())) {
