@@ -1,6 +1,5 @@
 /** Builds the server's Hono application, and starts it on a port. */
 import { realpathSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
@@ -8,8 +7,16 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { DEFAULT_HOST, DEFAULT_PORT, MAX_JSON_BYTES, MAX_UPLOAD_BYTES, smsDevToken } from './config';
+import {
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  MAX_JSON_BYTES,
+  MAX_UPLOAD_BYTES,
+  smsDevToken,
+  tokenTtlMs,
+} from './config';
 import { API, type AppDeps, type AppEnv } from './context';
+import { isLoopbackAddress, isLoopbackOrigin, peerAddress } from './loopback';
 import { PushHub } from './pushHub';
 import { authRoutes, requireCustomer } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -20,12 +27,12 @@ import { orderRoutes } from './routes/orders';
 import { smsRoutes } from './routes/sms';
 import { staticRoutes } from './routes/static';
 import { SmsInbox } from './smsInbox';
+import { StaticFiles } from './staticFiles';
 import { Store } from './store';
-import { UploadStore } from './uploads';
-import { ApiFailure } from './validate';
+import { ApiFailure, fail } from './validate';
 
 export interface AppOptions {
-  /** Folder where the state file and the uploads persist; absent or null keeps everything in memory. */
+  /** Folder of the database file and the uploads; absent or null keeps everything in memory. */
   dataDir?: string | null;
   /** Folder of the web preview build served at "/"; absent or null serves none. */
   staticDir?: string | null;
@@ -34,6 +41,10 @@ export interface AppOptions {
   /** Receives the lines meant for the person running the server; defaults to console.log. */
   log?: (line: string) => void;
   push?: PushHub;
+  /** Lifetime of a sign-in in milliseconds; defaults to TOKEN_TTL_DAYS days, or 30. */
+  tokenTtlMs?: number;
+  /** The clock, in milliseconds since 1970; tests move it. */
+  now?: () => number;
 }
 
 const UPLOAD_PATHS = new Set([`${API}/user/receipt-upload`, `${API}/user/profile-upload`]);
@@ -47,27 +58,45 @@ function checkedStaticDir(dir: string): string {
   return real;
 }
 
-export function createApp(options: AppOptions = {}): Hono<AppEnv> {
+/** Development endpoints that a phone on the network may use too: the preview's push stream. */
+const DEV_OPEN_TO_NETWORK = new Set(['/dev/push/events']);
+
+function buildApp(options: AppOptions): { app: Hono<AppEnv>; deps: AppDeps } {
   const log = options.log ?? ((line: string) => console.log(line));
-  const dataDir = options.dataDir ?? null;
   const deps: AppDeps = {
-    store: new Store(dataDir, log),
-    uploads: new UploadStore(dataDir ? join(dataDir, 'uploads') : null),
+    store: new Store({
+      dataDir: options.dataDir ?? null,
+      tokenTtlMs: options.tokenTtlMs ?? tokenTtlMs(),
+      now: options.now ?? Date.now,
+      warn: log,
+    }),
     inbox: new SmsInbox(),
     push: options.push ?? new PushHub(),
     smsToken: options.smsToken ?? smsDevToken(),
-    staticDir: options.staticDir ? checkedStaticDir(options.staticDir) : null,
+    staticFiles: options.staticDir ? new StaticFiles(checkedStaticDir(options.staticDir)) : null,
     log,
   };
 
   const app = new Hono<AppEnv>();
+  app.use('*', async (c, next) => {
+    await next();
+    // No answer of this server is ever read as another type than the one it declares.
+    c.res.headers.set('x-content-type-options', 'nosniff');
+  });
+  // Pages of this machine may call the API from another port (the development bundler); no other
+  // site may. The preview itself is served from the same origin and needs none of this.
   const corsPolicy = cors({
-    origin: '*',
+    origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
     allowHeaders: ['authorization', 'content-type'],
     allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
   for (const path of ['/api/*', '/sms/*', '/dev/*', '/images/*', '/uploads/*', '/notification.png'])
     app.use(path, corsPolicy);
+  app.use('/dev/*', async (c, next) => {
+    if (!DEV_OPEN_TO_NETWORK.has(c.req.path) && !isLoopbackAddress(peerAddress(c)))
+      fail(403, 'The development endpoints answer only on this machine');
+    await next();
+  });
 
   const tooLarge = (limit: string) => () => {
     throw new ApiFailure(413, `The request body is larger than ${limit}`);
@@ -101,7 +130,11 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
     console.error('Unexpected error:', error);
     return c.json({ status: 'fail', message: 'Internal server error' }, 500);
   });
-  return app;
+  return { app, deps };
+}
+
+export function createApp(options: AppOptions = {}): Hono<AppEnv> {
+  return buildApp(options).app;
 }
 
 export interface StartOptions {
@@ -115,6 +148,9 @@ export interface StartOptions {
   static?: string;
   smsToken?: string;
   log?: (line: string) => void;
+  /** Lifetime of a sign-in in milliseconds. */
+  tokenTtlMs?: number;
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -127,12 +163,14 @@ export interface RunningServer {
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const push = new PushHub();
-  const app = createApp({
+  const { app, deps } = buildApp({
     dataDir: options.data,
     staticDir: options.static,
     smsToken: options.smsToken,
     log: options.log,
     push,
+    tokenTtlMs: options.tokenTtlMs,
+    now: options.now,
   });
   const host = options.host ?? DEFAULT_HOST;
   return new Promise((resolvePromise, reject) => {
@@ -153,11 +191,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
             http.close(() => {
               clearInterval(idle);
               clearTimeout(force);
+              deps.store.close();
               done();
             });
           }),
       });
     });
-    server.once('error', reject);
+    server.once('error', (error) => {
+      deps.store.close();
+      reject(error);
+    });
   });
 }

@@ -154,23 +154,3 @@ describe('account deletion', () => {
     await server.signUp({ phone, name: 'Back Again' });
   });
 });
-
-describe('CORS', () => {
-  it('allows any origin with the authorization and content-type headers', async () => {
-    for (const path of ['api/v1/user/profile', 'api/auth/login', 'sms/api/v2/send', 'dev/push']) {
-      const response = await server.fetch(path, {
-        method: 'OPTIONS',
-        headers: {
-          origin: 'http://localhost:8081',
-          'access-control-request-method': 'POST',
-          'access-control-request-headers': 'authorization,content-type',
-        },
-      });
-      assert.ok(response.status === 204 || response.status === 200, path);
-      assert.equal(response.headers.get('access-control-allow-origin'), '*');
-      const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-      assert.match(allowed, /authorization/);
-      assert.match(allowed, /content-type/);
-    }
-  });
-});

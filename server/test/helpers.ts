@@ -2,8 +2,11 @@
 import assert from 'node:assert/strict';
 import { startServer, type RunningServer, type StartOptions } from '../src/app';
 
+export { TINY_PNG } from './images';
+
 export const RETAIL_VIP_PHONE = '09420000001';
 export const WHOLESALE_PHONE = '09420000002';
+export const RETAIL_PHONE = '09420000003';
 
 export interface TestServer extends RunningServer {
   /** Fetches a path relative to the server root. */
@@ -77,14 +80,53 @@ export function freshPhone(): string {
   return `0977${String(process.pid % 1000).padStart(3, '0')}${String(phoneCounter).padStart(4, '0')}`;
 }
 
-/** A tiny valid PNG (1 × 1). */
-export const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 export function photoForm(bytes: Uint8Array, fileName: string, type: string, field = 'photo'): FormData {
   const form = new FormData();
   form.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
   return form;
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * An order the shop accepts, worked out by hand from the seed catalogue: 12 pieces of a glass at
+ * its 10-piece tier price and one cable at retail, less the member promotion of 5 %.
+ */
+export function validOrder(overrides: Json = {}): Json {
+  return {
+    name: 'Ma Thida',
+    phone: '09450000001',
+    region: 'Mandalay',
+    city: 'Mandalay',
+    address: '35th Street',
+    paymentPhone: '09450000001',
+    subtotal: 39500,
+    discount: 1975,
+    totalAmount: 37525,
+    receiptImage: '',
+    items: [
+      {
+        name: 'Privacy Glass Nimbus 12',
+        code: 'TG-0011-1',
+        label: '',
+        quantity: 12,
+        price: 3000,
+        type: '',
+        discount: 0,
+        total: 36000,
+      },
+      {
+        name: 'USB-C to USB-C Cable 1 m Braided',
+        code: 'ML-0060-1',
+        label: '',
+        quantity: 1,
+        price: 3500,
+        type: '',
+        discount: 0,
+        total: 3500,
+      },
+    ],
+    remark: 'Leave at the gate',
+    ...overrides,
+  };
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { bearer, freshPhone, photoForm, startTestServer, TINY_PNG } from './helpers';
+import { bearer, freshPhone, photoForm, startTestServer, TINY_PNG, validOrder } from './helpers';
 
 let data: string;
 before(() => {
@@ -24,36 +24,13 @@ describe('--data', () => {
       body: photoForm(TINY_PNG, 'r.png', 'image/png'),
     });
     const receipt = await upload.text();
-    const order = {
-      name: 'Ma Khin',
-      phone,
-      region: null,
-      city: null,
-      address: 'Taunggyi',
-      paymentPhone: null,
-      subtotal: 1500,
-      discount: 0,
-      totalAmount: 1500,
-      receiptImage: receipt,
-      remark: null,
-      items: [
-        {
-          name: 'Glass',
-          code: 'TG-0001-1',
-          label: '',
-          quantity: 1,
-          price: 1500,
-          type: '',
-          discount: 0,
-          total: 1500,
-        },
-      ],
-    };
+    const order = validOrder({ name: 'Ma Khin', phone, receiptImage: receipt });
     assert.equal((await first.send('api/v1/user/order', order, { headers: bearer(token) })).status, 200);
     await first.close();
 
-    // The state file holds only hashes of the tokens.
-    assert.ok(!readFileSync(join(data, 'state.json'), 'utf8').includes(token));
+    // The data folder holds only hashes of the tokens.
+    for (const name of readdirSync(data).filter((n) => n.startsWith('shop.db')))
+      assert.ok(!readFileSync(join(data, name)).includes(token), name);
 
     const second = await startTestServer({ data });
     try {
