@@ -47,12 +47,13 @@ const migrations: string[] = [
     hash TEXT PRIMARY KEY,
     customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
     expires_at INTEGER NOT NULL
-  );
+  ) WITHOUT ROWID;
   CREATE INDEX tokens_by_customer ON tokens (customer_id, expires_at);
 
+  -- The invoice number is the row id: never reused, also after an account and its orders are gone.
   CREATE TABLE orders (
-    id TEXT PRIMARY KEY,
-    invoice_no INTEGER NOT NULL UNIQUE,
+    invoice_no INTEGER PRIMARY KEY AUTOINCREMENT,
+    id TEXT NOT NULL,
     customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
     -- The customer as they were when they ordered.
     user_doc TEXT NOT NULL,
@@ -72,11 +73,13 @@ const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX orders_by_customer ON orders (customer_id, invoice_no);
+  -- The first invoice is number 1001.
+  INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', 1000);
 
   CREATE TABLE order_items (
-    id TEXT PRIMARY KEY,
-    order_id TEXT NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+    invoice_no INTEGER NOT NULL REFERENCES orders (invoice_no) ON DELETE CASCADE,
     position INTEGER NOT NULL,
+    id TEXT NOT NULL,
     name TEXT,
     code TEXT,
     label TEXT,
@@ -84,20 +87,21 @@ const migrations: string[] = [
     price INTEGER NOT NULL,
     type TEXT,
     discount INTEGER NOT NULL,
-    total INTEGER NOT NULL
-  );
-  CREATE INDEX order_items_by_order ON order_items (order_id, position);
+    total INTEGER NOT NULL,
+    PRIMARY KEY (invoice_no, position)
+  ) WITHOUT ROWID;
 
+  -- Notifications go with the customer, as the orders they are about do.
   CREATE TABLE order_notifications (
-    id TEXT PRIMARY KEY,
+    seq INTEGER PRIMARY KEY,
+    id TEXT NOT NULL,
     customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
-    order_id TEXT NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+    invoice_no INTEGER NOT NULL,
     title TEXT NOT NULL,
     description TEXT NOT NULL,
     created_at TEXT NOT NULL
   );
-  CREATE INDEX order_notifications_by_customer ON order_notifications (customer_id);
-  CREATE INDEX order_notifications_by_order ON order_notifications (order_id);
+  CREATE INDEX order_notifications_by_customer ON order_notifications (customer_id, seq);
 
   -- The row id keeps the order in which favourites were added.
   CREATE TABLE favorites (

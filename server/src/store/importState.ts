@@ -84,11 +84,14 @@ export function importOldState(
     if (known.has(t.customerId)) into.sessions.insertHash(t.hash, t.customerId, tokensExpireAt);
   for (const f of state.favorites)
     if (known.has(f.customerId)) into.favorites.toggle(f.customerId, f.productId);
-  for (const order of state.orders) if (known.has(order.user._id)) into.orders.insert(order, order.user._id);
-  const orderIds = new Set(state.orders.map((o) => o._id));
-  for (const note of state.orderNotifications)
-    if (known.has(note.user) && isObject(note.order) && orderIds.has(note.order._id))
-      into.orders.insertNotification(note);
+  const invoiceOf = new Map<string, number>();
+  for (const order of state.orders)
+    if (known.has(order.user._id)) invoiceOf.set(order._id, into.orders.insert(order, order.user._id));
+  for (const note of state.orderNotifications) {
+    const invoiceNo = isObject(note.order) ? invoiceOf.get(note.order._id) : undefined;
+    if (known.has(note.user) && invoiceNo !== undefined)
+      into.orders.insertNotification({ ...note, invoiceNo });
+  }
   recordUploads(dataDir, into.uploads);
   renameSync(file, `${file}.imported`);
   warn(`Took over ${file} into the database; the file is kept as state.json.imported.`);

@@ -3,9 +3,6 @@ import type { Db, Row } from '../db/database';
 import type { Customer, Order, OrderItem, OrderNotification, OrderRequest } from '../records';
 import { newId } from './ids';
 
-const FIRST_INVOICE_NO = 1001;
-const NEXT_INVOICE_KEY = 'next_invoice_no';
-
 function itemOf(row: Row): OrderItem {
   return {
     _id: String(row.id),
@@ -43,6 +40,9 @@ function orderOf(row: Row, items: OrderItem[]): Order {
   };
 }
 
+/** An order notification as stored: the order it is about by its invoice number. */
+export type StoredNotification = Omit<OrderNotification, 'order'> & { invoiceNo: number };
+
 export function invoiceLabel(customer: Customer, invoiceNo: number): string {
   return `${customer.isWholesale ? 'NUV-W-' : 'NUV-R-'}${invoiceNo}`;
 }
@@ -53,52 +53,54 @@ export class Orders {
   /** Records the order with the next invoice number and a notification about it, in one transaction. */
   add(customer: Customer, req: OrderRequest, at: Date, status: string): Order {
     const createdAt = at.toISOString();
+    const order: Omit<Order, 'invoiceNo'> = {
+      _id: newId(),
+      user: { ...customer },
+      name: req.name,
+      phone: req.phone,
+      region: req.region,
+      city: req.city,
+      address: req.address,
+      date: createdAt.slice(0, 10),
+      status,
+      remark: req.remark,
+      paymentPhone: req.paymentPhone,
+      subtotal: req.subtotal,
+      discount: req.discount,
+      totalAmount: req.totalAmount,
+      receiptImage: req.receiptImage,
+      items: req.items.map((item) => ({ _id: newId(), ...item })),
+      createdAt,
+    };
     return this.db.transaction(() => {
-      const invoiceNo = this.takeInvoiceNo();
-      const order: Order = {
-        _id: newId(),
-        invoiceNo,
-        user: { ...customer },
-        name: req.name,
-        phone: req.phone,
-        region: req.region,
-        city: req.city,
-        address: req.address,
-        date: createdAt.slice(0, 10),
-        status,
-        remark: req.remark,
-        paymentPhone: req.paymentPhone,
-        subtotal: req.subtotal,
-        discount: req.discount,
-        totalAmount: req.totalAmount,
-        receiptImage: req.receiptImage,
-        items: req.items.map((item) => ({ _id: newId(), ...item })),
-        createdAt,
-      };
-      this.insert(order, customer._id);
+      const invoiceNo = this.insert(order, customer._id);
       this.insertNotification({
         _id: newId(),
         user: customer._id,
-        order,
+        invoiceNo,
         title: 'Order received',
         description: `We have received your order ${invoiceLabel(customer, invoiceNo)} and will confirm it soon.`,
         createdAt,
       });
-      return order;
+      return { ...order, invoiceNo };
     });
   }
 
-  /** Stores a whole order as it is (imported state); the invoice counter moves past it. */
-  insert(order: Order, customerId: string): void {
-    this.db
+  /**
+   * Stores a whole order with its items and answers its invoice number: the one given (imported
+   * state), or else the next one.
+   */
+  insert(order: Omit<Order, 'invoiceNo'> & { invoiceNo?: number }, customerId: string): number {
+    const row = this.db
       .prepare(
-        `INSERT INTO orders (id, invoice_no, customer_id, user_doc, name, phone, region, city, address,
+        `INSERT INTO orders (invoice_no, id, customer_id, user_doc, name, phone, region, city, address,
            date, status, remark, payment_phone, subtotal, discount, total_amount, receipt_image, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         RETURNING invoice_no`,
       )
-      .run(
+      .get(
+        order.invoiceNo ?? null,
         order._id,
-        order.invoiceNo,
         customerId,
         JSON.stringify(order.user),
         order.name,
@@ -116,15 +118,16 @@ export class Orders {
         order.receiptImage,
         order.createdAt,
       );
+    const invoiceNo = Number(row!.invoice_no);
     const insertItem = this.db.prepare(
-      `INSERT INTO order_items (id, order_id, position, name, code, label, quantity, price, type, discount, total)
+      `INSERT INTO order_items (invoice_no, position, id, name, code, label, quantity, price, type, discount, total)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     order.items.forEach((item, position) =>
       insertItem.run(
-        item._id,
-        order._id,
+        invoiceNo,
         position,
+        item._id,
         item.name,
         item.code,
         item.label,
@@ -135,54 +138,47 @@ export class Orders {
         item.total,
       ),
     );
-    if (order.invoiceNo >= this.nextInvoiceNo()) this.setNextInvoiceNo(order.invoiceNo + 1);
+    return invoiceNo;
   }
 
-  insertNotification(notification: OrderNotification): void {
+  insertNotification(note: StoredNotification): void {
     this.db
       .prepare(
-        `INSERT INTO order_notifications (id, customer_id, order_id, title, description, created_at)
+        `INSERT INTO order_notifications (id, customer_id, invoice_no, title, description, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(
-        notification._id,
-        notification.user,
-        notification.order._id,
-        notification.title,
-        notification.description,
-        notification.createdAt,
-      );
+      .run(note._id, note.user, note.invoiceNo, note.title, note.description, note.createdAt);
   }
 
   /** The customer's orders, newest first. */
   of(customerId: string): Order[] {
-    const items = new Map<string, OrderItem[]>();
+    const items = new Map<number, OrderItem[]>();
     const itemRows = this.db
       .prepare(
-        `SELECT order_items.* FROM order_items JOIN orders ON orders.id = order_items.order_id
-         WHERE orders.customer_id = ? ORDER BY order_items.order_id, order_items.position`,
+        `SELECT order_items.* FROM orders JOIN order_items ON order_items.invoice_no = orders.invoice_no
+         WHERE orders.customer_id = ? ORDER BY order_items.invoice_no, order_items.position`,
       )
       .all(customerId);
     for (const row of itemRows) {
-      const orderId = String(row.order_id);
-      let list = items.get(orderId);
-      if (!list) items.set(orderId, (list = []));
+      const invoiceNo = Number(row.invoice_no);
+      let list = items.get(invoiceNo);
+      if (!list) items.set(invoiceNo, (list = []));
       list.push(itemOf(row));
     }
     return this.db
       .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY invoice_no DESC')
       .all(customerId)
-      .map((row) => orderOf(row, items.get(String(row.id)) ?? []));
+      .map((row) => orderOf(row, items.get(Number(row.invoice_no)) ?? []));
   }
 
   /** The notifications about the customer's orders, newest first. */
   notificationsOf(customerId: string): OrderNotification[] {
-    const orders = new Map(this.of(customerId).map((order) => [order._id, order]));
+    const orders = new Map(this.of(customerId).map((order) => [order.invoiceNo, order]));
     return this.db
-      .prepare('SELECT * FROM order_notifications WHERE customer_id = ? ORDER BY rowid DESC')
+      .prepare('SELECT * FROM order_notifications WHERE customer_id = ? ORDER BY seq DESC')
       .all(customerId)
       .flatMap((row) => {
-        const order = orders.get(String(row.order_id));
+        const order = orders.get(Number(row.invoice_no));
         if (!order) return [];
         return [
           {
@@ -195,24 +191,5 @@ export class Orders {
           },
         ];
       });
-  }
-
-  private nextInvoiceNo(): number {
-    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(NEXT_INVOICE_KEY);
-    return row ? Number(row.value) : FIRST_INVOICE_NO;
-  }
-
-  private setNextInvoiceNo(value: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      )
-      .run(NEXT_INVOICE_KEY, String(value));
-  }
-
-  private takeInvoiceNo(): number {
-    const invoiceNo = this.nextInvoiceNo();
-    this.setNextInvoiceNo(invoiceNo + 1);
-    return invoiceNo;
   }
 }
