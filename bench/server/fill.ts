@@ -1,44 +1,11 @@
 /** Fills a data folder with customers and orders, straight into the database (no HTTP), in one go. */
 import { Store } from '../../server/src/store';
 import type { OrderRequest } from '../../server/src/records';
+import { VALID_ORDER } from '../../server/test/helpers';
 
-/** An order of one glass at retail and one cable at retail, less the member promotion of 5 %. */
+/** An order the shop accepts (the one the server tests use), with its own remark. */
 export function sampleOrder(remark: string): OrderRequest {
-  return {
-    name: 'Bench Customer',
-    phone: '09450000001',
-    region: 'Yangon',
-    city: 'Yangon',
-    address: 'No. 1, Bench Road',
-    paymentPhone: '09450000001',
-    subtotal: 39500,
-    discount: 1975,
-    totalAmount: 37525,
-    receiptImage: '',
-    items: [
-      {
-        name: 'Privacy Glass Nimbus 12',
-        code: 'TG-0011-1',
-        label: '',
-        quantity: 12,
-        price: 3000,
-        type: '',
-        discount: 0,
-        total: 36000,
-      },
-      {
-        name: 'USB-C to USB-C Cable 1 m Braided',
-        code: 'ML-0060-1',
-        label: '',
-        quantity: 1,
-        price: 3500,
-        type: '',
-        discount: 0,
-        total: 3500,
-      },
-    ],
-    remark,
-  };
+  return { ...VALID_ORDER, remark };
 }
 
 /** The phone number of the i-th customer of the benchmark. */

@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import {
-  bearer,
-  freshPhone,
-  photoForm,
-  startTestServer,
-  TINY_PNG,
-  validOrder,
-  type TestServer,
-} from './helpers';
+import { bearer, freshPhone, startTestServer, validOrder, type TestServer } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -129,12 +121,7 @@ describe('an order that does not match the catalogue', () => {
 
   it('is refused when the payment screenshot belongs to another customer', async () => {
     const other = await server.signUp({ phone: freshPhone(), name: 'Someone Else' });
-    const upload = await server.fetch('api/v1/user/receipt-upload', {
-      method: 'POST',
-      headers: bearer(other),
-      body: photoForm(TINY_PNG, 'r.png', 'image/png'),
-    });
-    const receipt = await upload.text();
+    const receipt = await server.uploadPicture('receipt', other);
     const response = await server.send('api/v1/user/order', validOrder({ receiptImage: receipt }), {
       headers: bearer(token),
     });

@@ -5,17 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { isLoopbackAddress } from '../src/loopback';
-import {
-  assertFail,
-  bearer,
-  freshPhone,
-  photoForm,
-  RETAIL_PHONE,
-  startTestServer,
-  TINY_PNG,
-  userBody,
-  type TestServer,
-} from './helpers';
+import { assertFail, freshPhone, RETAIL_PHONE, startTestServer, userBody, type TestServer } from './helpers';
 
 let root: string;
 let server: TestServer;
@@ -34,13 +24,7 @@ after(async () => {
 
 describe('X-Content-Type-Options', () => {
   it('is nosniff on every kind of answer', async () => {
-    const receipt = await (
-      await server.fetch('api/v1/user/receipt-upload', {
-        method: 'POST',
-        headers: bearer(token),
-        body: photoForm(TINY_PNG, 'r.png', 'image/png'),
-      })
-    ).text();
+    const receipt = await server.uploadPicture('receipt', token);
     const answers: [string, RequestInit?][] = [
       ['api/v1/public/categories'],
       ['api/v1/public/nothing'],
@@ -84,13 +68,7 @@ describe('the preview page', () => {
 
 describe('uploaded pictures', () => {
   it('are served inline, unsniffed and sandboxed', async () => {
-    const path = await (
-      await server.fetch('api/v1/user/profile-upload', {
-        method: 'POST',
-        headers: bearer(token),
-        body: photoForm(TINY_PNG, 'me.png', 'image/png'),
-      })
-    ).text();
+    const path = await server.uploadPicture('profile', token);
     const response = await server.fetch(path);
     assert.equal(response.headers.get('content-type'), 'image/png');
     assert.equal(response.headers.get('content-disposition'), 'inline');
