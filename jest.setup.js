@@ -14,6 +14,12 @@ jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/gallery', () => require('./src/platform/gallery/fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/haptics', () => require('./src/platform/haptics/fake'));
+jest.mock('./src/platform/smsConsent', () => require('./src/platform/smsConsent/fake'));
+jest.mock('./src/platform/random', () => require('./src/platform/random/fake'));
+jest.mock('./src/platform/phone', () => require('./src/platform/phone/fake'));
+jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
+jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/fake'));
 
 // Fonts count as loaded, so icons draw at once rather than after a font load no test awaits.
 jest.mock('expo-font', () => ({

@@ -22,7 +22,7 @@ describe('product card cart control', { timeout: 120_000 }, () => {
     const app = await h.open();
     await app.load();
     await app.page.getByTestId(`cart-control-${product._id}`).click();
-    await app.page.getByTestId('placeholder-SignUpPage').waitFor();
+    await app.page.getByTestId('sign-up-page').waitFor();
     await app.finish();
   });
 

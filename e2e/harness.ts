@@ -84,6 +84,8 @@ export interface Harness {
   push(message: { title?: string; body?: string; data?: Record<string, string> }): Promise<number>;
   /** Reads a JSON document of the shop's public API, e.g. "home". */
   publicApi<T>(path: string): Promise<T>;
+  /** The texts of the SMS messages the demo gateway sent to `phone`, latest first. */
+  smsTo(phone: string): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -168,6 +170,11 @@ export async function startHarness(): Promise<Harness> {
       const response = await fetch(`${server.url}api/v1/public/${path}`);
       assert.equal(response.status, 200, `GET public/${path} answered ${response.status}`);
       return (await response.json()) as T;
+    },
+    async smsTo(phone) {
+      const response = await fetch(`${server.url}dev/sms?to=${encodeURIComponent(phone)}`);
+      assert.equal(response.status, 200, `GET dev/sms answered ${response.status}`);
+      return ((await response.json()) as { message: string }[]).map((sms) => sms.message);
     },
     async close() {
       for (const context of contexts) await context.close().catch(() => {});

@@ -36,6 +36,10 @@ function sheets(cx, cy, scale, colour) {
   return `<g transform="translate(${cx} ${cy}) scale(${scale}) skewX(-12)">${bars}</g>`;
 }
 
+// A phone handset (24 × 24 box), white, for the Viber pictures.
+const handset = `<path fill="#FFFFFF" d="M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z"/>`;
+const viberPurple = '#7360F2';
+
 const assets = [
   {
     file: 'assets/images/top-logo-black.png',
@@ -64,6 +68,40 @@ const assets = [
         letter-spacing="6" fill="#FFFFFF">NUV</text>
       <text x="256" y="392" text-anchor="middle" font-family="Logo" font-weight="600" font-size="34"
         letter-spacing="3" fill="#FFFFFF">Distribution</text>
+    </svg>`,
+  },
+  {
+    // The sign-in and sign-up header: a white tile on the blue page, "NUV" is written below it.
+    file: 'assets/images/nuv_logo.png',
+    width: 256,
+    height: 256,
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+      <rect x="16" y="16" width="224" height="224" rx="56" fill="#FFFFFF"/>
+      ${sheets(128, 136, 1.5, blue)}
+    </svg>`,
+  },
+  {
+    // The Viber entry of the profile: a speech bubble holding a handset.
+    file: 'assets/icons/viber.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+      <path fill="${viberPurple}" d="M48 6C24 6 8 19 8 42c0 13 5 22 14 28v18l15-12c3.5.6 7 1 11 1 24 0 40-13 40-35S72 6 48 6z"/>
+      <g transform="translate(26 20) scale(1.8)">${handset}</g>
+    </svg>`,
+  },
+  {
+    // The entries of the Viber sheet: the bubble and handset on a round purple badge.
+    file: 'assets/icons/viber-icon.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+      <circle cx="48" cy="48" r="46" fill="${viberPurple}"/>
+      <path fill="none" stroke="#FFFFFF" stroke-width="5" d="M48 20c-17 0-28 9-28 25 0 9 3.5 15 10 19v12l10-8c2.5.4 5 .7 8 .7 17 0 28-9 28-24S65 20 48 20z"/>
+      <g transform="translate(33 29) scale(1.25)">${handset}</g>
     </svg>`,
   },
   {

@@ -25,6 +25,9 @@ const screenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
   gestureDirection: 'horizontal',
+  // In a browser the stack would otherwise let a long screen grow and scroll the whole page,
+  // title bar and all; each screen scrolls inside itself, as on a phone.
+  cardStyle: { flex: 1 },
 };
 
 /** The tabbed home replaces everything with the platform's own transition: none in a browser. */

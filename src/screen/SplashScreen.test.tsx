@@ -8,6 +8,11 @@ import { setProfileData } from '../controller/setProfileData';
 import { Text } from '../widget/AppText';
 import { SplashScreen } from './SplashScreen';
 
+// The stack's transition frames are timers here: fake ones, run to the end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.runAllTimersAsync());
+
 jest.mock('../core/functions/delay', () => ({ delay: jest.fn(() => Promise.resolve()) }));
 jest.mock('../controller/setProfileData', () => ({ setProfileData: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -24,7 +29,7 @@ async function start() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 describe('SplashScreen', () => {

@@ -9,6 +9,11 @@ import { closeScreen, nextStfScreen, screenReplace, screenReplaceAndRemoveAll } 
 import { Text } from '../widget/AppText';
 import { withResult } from './withResult';
 
+// The stack's transition frames are timers here: fake ones, run to the end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.runAllTimersAsync());
+
 const Stack = createStackNavigator();
 const onBack = jest.fn();
 const pushed = { name: 'SignUpPage' } as ScreenTarget;
@@ -58,7 +63,7 @@ function renderStack() {
 
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
-  await act(async () => {});
+  await settle();
 };
 
 describe('navigation functions', () => {

@@ -4,10 +4,13 @@
  */
 
 // Accounts, help and contact
-export { SignInPage, SignUpPage, ConfirmPhoneNumber } from './placeholders';
-export { ProfileScreen, EditProfileScreen } from './placeholders';
-export { FaqScreen } from './placeholders';
-export { AboutScreen } from './placeholders';
+export { SignInPage } from './auth/SignInPage';
+export { SignUpPage } from './auth/SignUpPage';
+export { ConfirmPhoneNumber } from './auth/ConfirmPhoneNumber';
+export { ProfileScreen } from './profile/ProfileScreen';
+export { EditProfileScreen } from './profile/EditProfileScreen';
+export { FaqScreen } from './faq/FaqScreen';
+export { AboutScreen } from './about/AboutScreen';
 
 // Catalogue
 export { ProductDetailScreen, MoreProductScreen } from './placeholders';

@@ -80,7 +80,11 @@ beforeEach(async () => {
   mockNavigation.push.mockClear();
   await openStore({}, 'token-1');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The feed's lists render their cells in batches on timers: let those finish inside act.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  jest.restoreAllMocks();
+});
 
 describe('feed states', () => {
   it('shows the spinner while loading, then the feed with its translated headings', async () => {

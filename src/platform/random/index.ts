@@ -1,0 +1,9 @@
+import { getRandomValues } from 'expo-crypto';
+
+import type { RandomPort } from './types';
+
+export const random: RandomPort = {
+  fill(bytes) {
+    getRandomValues(bytes);
+  },
+};
