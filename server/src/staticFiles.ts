@@ -65,7 +65,8 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 /**
  * The policy of the preview's pages: scripts, connections, pictures and fonts from this origin
  * only, and never inside another site's frame. Styles may be inline because the view layer and
- * the font loader write their rules into style elements at run time.
+ * the font loader write their rules into style elements at run time. `blob:` and `data:` are the
+ * page's own in-memory files (a picked picture is read from one before it is uploaded).
  */
 export const PAGE_CSP = [
   "default-src 'self'",
@@ -73,7 +74,7 @@ export const PAGE_CSP = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob: data:",
   "object-src 'none'",
   "base-uri 'none'",
   "form-action 'self'",

@@ -58,7 +58,7 @@ describe('the preview page', () => {
       );
       assert.deepEqual(directives.get('default-src'), ["'self'"], path);
       assert.deepEqual(directives.get('script-src'), ["'self'"], path);
-      assert.deepEqual(directives.get('connect-src'), ["'self'"], path);
+      assert.deepEqual(directives.get('connect-src'), ["'self'", 'blob:', 'data:'], path);
       assert.deepEqual(directives.get('frame-ancestors'), ["'none'"], path);
       assert.deepEqual(directives.get('object-src'), ["'none'"], path);
       assert.ok(!policy.includes('unsafe-eval') && !policy.includes('*'), policy);
