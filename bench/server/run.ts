@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
+import { gunzipSync } from 'node:zlib';
 
 import { benchPhone, fillOrders, sampleOrder } from './fill';
 
@@ -72,13 +73,16 @@ interface Answer {
   body: string;
 }
 
-/** A lean HTTP client over kept-alive connections, so that the client costs little beside the server. */
+/**
+ * A lean HTTP client over kept-alive connections, so that the client costs little beside the
+ * server. It asks for gzip, as the phones' and browsers' HTTP stacks under the app's fetch do.
+ */
 function client(base: URL) {
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   const send = (call: Call): Promise<Answer> =>
     new Promise((resolve, reject) => {
       const body = call.body === undefined ? undefined : JSON.stringify(call.body);
-      const headers: Record<string, string> = {};
+      const headers: Record<string, string> = { 'accept-encoding': 'gzip' };
       if (body !== undefined) headers['content-type'] = 'application/json';
       if (call.token) headers.authorization = `Bearer ${call.token}`;
       const req = request(
@@ -91,10 +95,13 @@ function client(base: URL) {
           agent,
         },
         (res) => {
-          let text = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk: string) => (text += chunk));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            const body = res.headers['content-encoding'] === 'gzip' ? gunzipSync(bytes) : bytes;
+            resolve({ status: res.statusCode ?? 0, body: body.toString('utf8') });
+          });
         },
       );
       req.on('error', reject);

@@ -3,7 +3,7 @@ import { realpathSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
@@ -51,6 +51,22 @@ const UPLOAD_PATHS = new Set([`${API}/user/receipt-upload`, `${API}/user/profile
 // A multipart body carries a little more than the file itself.
 const MULTIPART_OVERHEAD = 64 * 1024;
 const CLOSE_GRACE_MS = 1000;
+
+/**
+ * Refuses a request body above `maxSize`. A declared length is checked from the header alone; only
+ * a body sent without one is counted as it arrives. Requests that carry no body pass untouched
+ * (looking at the body would make the adapter build a full request object for every one).
+ */
+function sizeLimit(maxSize: number, onError: () => never): MiddlewareHandler<AppEnv> {
+  const counted = bodyLimit({ maxSize, onError });
+  return async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next();
+    const length = c.req.header('content-length');
+    if (length === undefined || c.req.header('transfer-encoding') !== undefined) return counted(c, next);
+    if (!/^\d+$/.test(length) || Number(length) > maxSize) onError();
+    return next();
+  };
+}
 
 function checkedStaticDir(dir: string): string {
   const real = realpathSync(dir);
@@ -101,11 +117,8 @@ function buildApp(options: AppOptions): { app: Hono<AppEnv>; deps: AppDeps } {
   const tooLarge = (limit: string) => () => {
     throw new ApiFailure(413, `The request body is larger than ${limit}`);
   };
-  const uploadLimit = bodyLimit({
-    maxSize: MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD,
-    onError: tooLarge('5 MB'),
-  });
-  const jsonLimit = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: tooLarge('256 KB') });
+  const uploadLimit = sizeLimit(MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD, tooLarge('5 MB'));
+  const jsonLimit = sizeLimit(MAX_JSON_BYTES, tooLarge('256 KB'));
   app.use('*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : jsonLimit(c, next)));
   app.use(`${API}/user/*`, requireCustomer(deps));
 

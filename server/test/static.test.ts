@@ -138,6 +138,24 @@ describe('caching and compression', () => {
     });
   }
 
+  it('compresses the catalogue’s answers too, and leaves small ones as they are', async () => {
+    const plain = await rawGet(site, '/api/v1/public/items');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    for (const [accept, decode] of [
+      ['gzip', gunzipSync],
+      ['br', brotliDecompressSync],
+    ] as const) {
+      const packed = await rawGet(site, '/api/v1/public/items', { 'accept-encoding': accept });
+      assert.equal(packed.headers['content-encoding'], accept);
+      assert.match(String(packed.headers.vary), /Accept-Encoding/);
+      assert.deepEqual(JSON.parse(decode(packed.bytes).toString('utf8')), JSON.parse(plain.body));
+      assert.ok(packed.bytes.length < plain.bytes.length / 4);
+    }
+    const small = await rawGet(site, '/api/v1/public/discounts', { 'accept-encoding': 'gzip' });
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.equal(small.type, 'application/json');
+  });
+
   it('leaves compressed formats and small files as they are', async () => {
     for (const path of [
       '/assets/big.woff2',

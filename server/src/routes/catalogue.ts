@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { API, type AppDeps, type AppEnv } from '../context';
 import type { Product } from '../records';
 import { fail, query } from '../validate';
+import { WrittenAnswers } from '../writtenAnswers';
 
 /** How many products each row of the home feed carries. */
 const HOME_ROW = 10;
@@ -12,14 +13,10 @@ export function catalogueRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
   const data = catalogue.data;
   const pub = `${API}/public`;
 
-  // The catalogue does not change while the server runs, so each answer is written out once. Keys
-  // are made from checked ids only, so there are at most as many as the catalogue has answers.
-  const written = new Map<string, string>();
-  const answer = (c: Context, key: string, make: () => unknown) => {
-    let body = written.get(key);
-    if (body === undefined) written.set(key, (body = JSON.stringify(make())));
-    return c.body(body, 200, { 'content-type': 'application/json' });
-  };
+  // The catalogue does not change while the server runs: each answer is written out once, under
+  // a key made of checked ids only.
+  const written = new WrittenAnswers();
+  const answer = (c: Context, key: string, make: () => unknown) => written.respond(c, key, make);
 
   const categoryParam = (value: string) => {
     if (!catalogue.category(value)) fail(404, `No category with id "${value}"`);
