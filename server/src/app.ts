@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import {
   DEFAULT_HOST,
@@ -16,7 +15,8 @@ import {
   tokenTtlMs,
 } from './config';
 import { API, type AppDeps, type AppEnv } from './context';
-import { isLoopbackAddress, isLoopbackOrigin, peerAddress } from './loopback';
+import { loopbackCors } from './cors';
+import { isLoopbackAddress, peerAddress } from './loopback';
 import { PushHub } from './pushHub';
 import { authRoutes, requireCustomer } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -101,11 +101,7 @@ function buildApp(options: AppOptions): { app: Hono<AppEnv>; deps: AppDeps } {
   });
   // Pages of this machine may call the API from another port (the development bundler); no other
   // site may. The preview itself is served from the same origin and needs none of this.
-  const corsPolicy = cors({
-    origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
-    allowHeaders: ['authorization', 'content-type'],
-    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-  });
+  const corsPolicy = loopbackCors();
   for (const path of ['/api/*', '/sms/*', '/dev/*', '/images/*', '/uploads/*', '/notification.png'])
     app.use(path, corsPolicy);
   app.use('/dev/*', async (c, next) => {

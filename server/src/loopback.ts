@@ -11,6 +11,7 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 
 /** Whether a browser's Origin header names a page served from this machine (any port). */
 export function isLoopbackOrigin(origin: string): boolean {
+  if (!/^https?:\/\//.test(origin)) return false;
   let url: URL;
   try {
     url = new URL(origin);
