@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppStorage } from './src/core/storage/AppStorage';
 import { type CurrentLocale, LanguageProvider } from './src/core/languages/LanguageProvider';
@@ -10,6 +9,7 @@ import { fonts } from './src/platform/fonts';
 import { gestures } from './src/platform/gestures';
 import { AppNavigator } from './src/screen/AppNavigator';
 import { main } from './src/main';
+import { AppToastHost } from './src/widget/AppToast';
 import { StateWidgetsHost } from './src/widget/StateWidgets';
 
 /** The root application: title, font, theme, language and routes; it opens on the splash screen. */
@@ -31,7 +31,7 @@ export function MyApp() {
         </View>
       </View>
       <StateWidgetsHost />
-      <Toast />
+      <AppToastHost />
       <StatusBar style="dark" />
     </LanguageProvider>
   );

@@ -1,17 +1,11 @@
-import {
-  DefaultTheme,
-  getStateFromPath as defaultStateFromPath,
-  type LinkingOptions,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { Easing, Platform } from 'react-native';
 
-import { settings } from '../config/settings';
-import { type RootStackParamList, type RouteName } from '../core/functions/routes';
+import type { RootStackParamList, RouteName } from '../core/functions/routes';
 import { HomePageHandler } from './HomePageHandler';
+import { linking } from './linking';
 import * as screens from './screens';
 import { SplashScreen } from './SplashScreen';
 import { withResult } from './withResult';
@@ -36,32 +30,6 @@ const homeOptions: StackNavigationOptions = { animation: Platform.OS === 'web' ?
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#50B5EC', background: '#FFFFFF', card: '#FFFFFF' },
-};
-
-/**
- * Addresses: "/details/<id>" opens a product (with the home beneath, so Back goes home);
- * every other address starts at the splash screen. Other screens keep the address "/".
- */
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/'), settings.shopRootUrl],
-  config: {
-    initialRouteName: 'HomePageHandler',
-    screens: { SplashScreen: 'splash', HomePageHandler: '', ProductDetailScreen: 'details/:id' },
-  },
-  getStateFromPath(path, options) {
-    const state = defaultStateFromPath(path, options);
-    const last = state?.routes[state.routes.length - 1];
-    if (last?.name === 'ProductDetailScreen') return state;
-    return { routes: [{ name: 'SplashScreen' }] };
-  },
-  getPathFromState(state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    if (route?.name === 'ProductDetailScreen') {
-      const id = (route.params as { id?: string } | undefined)?.id ?? '';
-      return `/details/${encodeURIComponent(id)}`;
-    }
-    return route?.name === 'SplashScreen' ? '/splash' : '/';
-  },
 };
 
 /** The screens pushed over the tabs: every route but the splash screen and the tabs themselves. */

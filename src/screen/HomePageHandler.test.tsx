@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -29,29 +29,49 @@ function mockHomeScreen() {
   );
 }
 jest.mock('./home/HomeScreen', () => ({ HomeScreen: () => mockHomeScreen() }));
+// The other tabs stand in as their names.
+jest.mock('./screens', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('../widget/AppText')>('../widget/AppText');
+  const tab = (name: string) =>
+    function MockTab() {
+      return <MockText>{`${name} body`}</MockText>;
+    };
+  return {
+    CategoryScreen: tab('Category'),
+    ShoppingCartTab: tab('Cart'),
+    NotificationScreen: tab('Notification'),
+    ProfileScreen: tab('Profile'),
+  };
+});
+
+// The stack's transition frames are timers here: fake ones, run to the end inside act.
+const settle = () => act(() => jest.runAllTimersAsync());
 
 const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
 
 async function renderShell() {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
         <Stack.Screen name="HomePageHandler" component={HomePageHandler} />
         <Stack.Screen name="Pushed" component={() => <Text>pushed screen</Text>} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
+  await settle();
 };
 
 describe('HomePageHandler', () => {
+  afterEach(() => jest.useRealTimers());
   beforeEach(async () => {
     await openStore();
+    jest.useFakeTimers();
     NotificationCountHandler.createChannel();
     mockLife.mounts = 0;
     mockLife.unmounts = 0;
@@ -62,17 +82,35 @@ describe('HomePageHandler', () => {
     expect(mockLife).toEqual({ mounts: 1, unmounts: 0 });
     await tap('tab-Category');
     expect(screen.queryByText('home feed')).toBeNull();
-    expect(screen.getByTestId('placeholder-CategoryScreen')).toBeOnTheScreen();
+    expect(screen.getByText('Category body')).toBeOnTheScreen();
     expect(mockLife).toEqual({ mounts: 1, unmounts: 1 });
     await tap('tab-Home');
     expect(mockLife).toEqual({ mounts: 2, unmounts: 1 });
   });
 
+  it('marks in the bar the tab the body shows, and a switch leaves nothing to go back to', async () => {
+    await renderShell();
+    for (const label of ['Cart', 'Profile', 'Notification']) {
+      await tap(`tab-${label}`);
+      expect(screen.getByText(`${label} body`)).toBeOnTheScreen();
+      const selected = ['Home', 'Category', 'Cart', 'Notification', 'Profile'].filter(
+        (item) => screen.getByTestId(`tab-${item}`).props.accessibilityState?.selected,
+      );
+      expect(selected).toEqual([label]);
+      expect(navigationRef.canGoBack()).toBe(false);
+      expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['HomePageHandler']);
+    }
+  });
+
   it('keeps the selected tab, with what it loaded, while a screen is pushed over it', async () => {
     await renderShell();
     fireEvent.press(screen.getByText('home feed'));
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('pushed screen')).toBeOnTheScreen();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getByText('home feed')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-Home').props.accessibilityState?.selected).toBe(true);
     expect(mockLife).toEqual({ mounts: 1, unmounts: 0 });
   });
 

@@ -1,50 +1,39 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../constants/colors';
 import { NavBottomWidget } from '../widget/NavBottomWidget';
 import { HomeScreen } from './home/HomeScreen';
 import { CategoryScreen, NotificationScreen, ProfileScreen, ShoppingCartTab } from './screens';
 
 /** The tab table: index → the screen shown in the body. */
-const TABS: { name: string; screen: ComponentType }[] = [
-  { name: 'HomeTab', screen: HomeScreen },
-  { name: 'CategoryTab', screen: CategoryScreen },
-  { name: 'CartTab', screen: ShoppingCartTab },
-  { name: 'NotificationTab', screen: NotificationScreen },
-  { name: 'ProfileTab', screen: ProfileScreen },
-];
+const TABS: ComponentType[] = [HomeScreen, CategoryScreen, ShoppingCartTab, NotificationScreen, ProfileScreen];
 
 /** The body screen of a tab index; any other index shows the home feed. */
 export function getHomePage(index: number): ComponentType {
-  return (TABS[index] ?? TABS[0]).screen;
+  return TABS[index] ?? HomeScreen;
 }
 
 /**
- * Only the selected tab's screen exists: leaving a tab discards it, returning builds it anew.
- * Selection, not focus, decides: a screen pushed over the tabs leaves the selected one alive.
+ * The tabbed home: one of five screens above the bottom bar. The selected tab is this screen's own
+ * state, not a route, so the bar and the body always change together, a tab switch adds nothing to
+ * the navigation history (Back never walks through tabs), and a screen pushed over the tabs leaves
+ * the selected one alive beneath it. Only the selected tab's screen exists: the key makes a switch
+ * build the new tab afresh and discard the one left.
  */
-function onlyWhileSelected(Screen: ComponentType): ComponentType {
-  return function TabBody() {
-    const name = useRoute().name;
-    const selected = useNavigationState((state) => state.routes[state.index]?.name === name);
-    return selected ? <Screen /> : null;
-  };
-}
-
-const Tab = createBottomTabNavigator();
-const TAB_BODIES = TABS.map((tab, index) => ({ name: tab.name, component: onlyWhileSelected(getHomePage(index)) }));
-
-/** The tabbed home: one of five screens above the bottom bar. */
 export function HomePageHandler() {
+  const [index, setIndex] = useState(0);
   return (
-    <Tab.Navigator
-      screenOptions={{ headerShown: false, animation: 'none' }}
-      tabBar={({ navigation }) => <NavBottomWidget onTap={(index) => navigation.navigate(TABS[index].name)} />}
-    >
-      {TAB_BODIES.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
-      ))}
-    </Tab.Navigator>
+    <View style={styles.shell}>
+      <View style={styles.body} testID={`tab-body-${index}`}>
+        {createElement(getHomePage(index), { key: index })}
+      </View>
+      <NavBottomWidget selectedIndex={index} onTap={setIndex} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
@@ -46,13 +46,20 @@ function Pushed({ route }: { route: { params?: object } }) {
       <Pressable onPress={() => navigation.goBack()}>
         <Text>back</Text>
       </Pressable>
+      <Pressable
+        onPress={() => screenReplaceAndRemoveAll(navigation, { name: 'Opener' } as unknown as ScreenTarget)}
+      >
+        <Text>start over</Text>
+      </Pressable>
     </>
   );
 }
 
+const navigationRef = createNavigationContainerRef();
+
 function renderStack() {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Opener" component={Opener} />
         <Stack.Screen name="SignUpPage" component={withResult(Pushed)} />
@@ -88,5 +95,17 @@ describe('navigation functions', () => {
     renderStack();
     await press(button);
     expect(screen.getByTestId('can-go-back')).toHaveTextContent('false');
+  });
+
+  it('screenReplaceAndRemoveAll from deep in the stack keeps the stack itself, with the one new screen', async () => {
+    // The browser's history recognises the removed screens as popped only while the stack's key stays.
+    renderStack();
+    const stackKey = navigationRef.getRootState()!.key;
+    await press('open');
+    await press('start over');
+    const state = navigationRef.getRootState()!;
+    expect(state.key).toBe(stackKey);
+    expect(state.routes.map((route) => route.name)).toEqual(['Opener']);
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 });

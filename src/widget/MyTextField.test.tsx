@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MyTextField, MyTextFieldSharp } from './MyTextField';
 
@@ -21,7 +21,33 @@ function Controlled({ onSubmitted }: { onSubmitted?: (text: string) => void }) {
   );
 }
 
+/** The rounded border around the field: the closest ancestor drawn with corner radius 25. */
+function roundedBorderOf(field: ReturnType<typeof screen.getByLabelText>) {
+  let node = field.parent;
+  while (node && StyleSheet.flatten(node.props.style)?.borderRadius !== 25) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
 describe('MyTextField', () => {
+  it('shows focus as a bolder rounded border, never as the input’s own outline', () => {
+    render(<Controlled />);
+    const field = screen.getByLabelText('Phone Number');
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ outlineWidth: 0 });
+    expect(roundedBorderOf(field)).toMatchObject({ borderWidth: 1 });
+    act(() => field.props.onFocus());
+    expect(roundedBorderOf(field)).toMatchObject({ borderWidth: 2, borderRadius: 25 });
+    act(() => field.props.onBlur());
+    expect(roundedBorderOf(field)).toMatchObject({ borderWidth: 1 });
+  });
+
+  it.each([
+    [undefined, { minHeight: 48 }],
+    [38, { height: 38 }],
+  ])('with height %p is drawn %p', (height, size) => {
+    render(<MyTextField value="" onChangeText={() => {}} label="Search" height={height} />);
+    expect(roundedBorderOf(screen.getByLabelText('Search'))).toMatchObject(size);
+  });
+
   it('is labelled by its label, keeps the typed text and submits it', () => {
     const onSubmitted = jest.fn();
     render(<Controlled onSubmitted={onSubmitted} />);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -27,18 +27,33 @@ export interface MyTextFieldProps {
   /** A tappable icon at the right end inside the field. */
   suffix?: ReactNode;
   onSubmitted?: (text: string) => void;
+  /** The field's height; at least 48 unless given. */
+  height?: number;
 }
 
-/** The app's rounded, outlined one-line text field with a floating label. */
-export function MyTextField({ value, onChangeText, label, suffix, onSubmitted }: MyTextFieldProps) {
+/**
+ * The app's rounded, outlined one-line text field with a floating label. Focus shows as a bolder
+ * rounded border (the input's own rectangular focus ring is switched off).
+ */
+export function MyTextField({ value, onChangeText, label, suffix, onSubmitted, height }: MyTextFieldProps) {
   const color = getInverseColor();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.outline, { borderColor: color }]}>
+    <View
+      style={[
+        styles.outline,
+        height === undefined ? styles.defaultHeight : { height },
+        focused && styles.focusedOutline,
+        { borderColor: color },
+      ]}
+    >
       {value !== '' && <Text style={[styles.floatingLabel, { color }]}>{label}</Text>}
       <TextInput
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={(event) => onSubmitted?.(submittedText(event, value))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel={label}
         placeholder={label}
         placeholderTextColor={color}
@@ -93,7 +108,6 @@ const styles = StyleSheet.create({
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
     borderWidth: 1,
     borderRadius: 25,
     paddingLeft: 10,
@@ -101,6 +115,9 @@ const styles = StyleSheet.create({
     paddingRight: 0,
     paddingBottom: 1,
   },
+  defaultHeight: { minHeight: 48 },
+  // The bolder border takes its extra unit from the padding, so the text does not move.
+  focusedOutline: { borderWidth: 2, paddingLeft: 9, paddingTop: 0, paddingBottom: 0 },
   floatingLabel: {
     position: 'absolute',
     top: -9,
@@ -111,12 +128,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   // minWidth 0: a web input would otherwise keep its intrinsic width and push the suffix out.
+  // A zero-width solid outline draws no focus ring, on phones and in browsers alike.
   input: {
     flex: 1,
     minWidth: 0,
     alignSelf: 'stretch',
     fontSize: 16,
     padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     ...fonts.fontFor('400'),
   },
   sharp: {

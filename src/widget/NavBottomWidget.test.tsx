@@ -25,7 +25,7 @@ describe('NavBottomWidget', () => {
 
   it('starts from the stored count and follows the channel while shown', async () => {
     await openStore({ noti_count: 2 });
-    const { unmount } = render(<NavBottomWidget onTap={() => {}} />);
+    const { unmount } = render(<NavBottomWidget selectedIndex={0} onTap={() => {}} />);
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('2');
     await act(async () => {
       await AppStorage.incrementNotiCount();
@@ -39,19 +39,27 @@ describe('NavBottomWidget', () => {
   it('tapping Notification opens that tab, resets the stored count and clears the badge', async () => {
     await openStore({ noti_count: 5 });
     const onTap = jest.fn();
-    render(<NavBottomWidget onTap={onTap} />);
+    render(<NavBottomWidget selectedIndex={0} onTap={onTap} />);
     fireEvent.press(screen.getByTestId('tab-Notification'));
     await flush();
     expect(onTap).toHaveBeenCalledWith(3);
     expect(AppStorage.getNotiCount()).toBe(0);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
-    expect(screen.getByTestId('tab-Notification').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('marks the tab the shell shows, and only that one', () => {
+    const { rerender } = render(<NavBottomWidget selectedIndex={0} onTap={() => {}} />);
+    rerender(<NavBottomWidget selectedIndex={4} onTap={() => {}} />);
+    const selected = ['Home', 'Category', 'Cart', 'Notification', 'Profile'].filter(
+      (label) => screen.getByTestId(`tab-${label}`).props.accessibilityState?.selected,
+    );
+    expect(selected).toEqual(['Profile']);
   });
 
   it('tapping another item leaves the count alone', async () => {
     await openStore({ noti_count: 5 });
     const onTap = jest.fn();
-    render(<NavBottomWidget onTap={onTap} />);
+    render(<NavBottomWidget selectedIndex={0} onTap={onTap} />);
     fireEvent.press(screen.getByTestId('tab-Profile'));
     await flush();
     expect(onTap).toHaveBeenCalledWith(4);

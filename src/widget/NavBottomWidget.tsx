@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constants/colors';
 import { ConstTextStyles } from '../constants/ConstTextStyles';
@@ -28,15 +29,22 @@ export function unreadBadgeText(count: number): string | undefined {
   return count < 10 ? String(count) : '9+';
 }
 
+export interface NavBottomWidgetProps {
+  /** The tab the shell shows; the bar marks it, so the two never disagree. */
+  selectedIndex: number;
+  /** Called with the index of a tapped item. */
+  onTap: (index: number) => void;
+}
+
 /** The bottom bar of the tabbed home, with the unread-notification badge on the bell. */
-export function NavBottomWidget({ onTap }: { onTap: (index: number) => void }) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+export function NavBottomWidget({ selectedIndex, onTap }: NavBottomWidgetProps) {
   const [unreadCount, setUnreadCount] = useState(() => AppStorage.getNotiCount());
+  // Phones with a home indicator keep the items above it.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => NotificationCountHandler.controller?.listen(setUnreadCount), []);
 
   const tap = (index: number) => {
-    setSelectedIndex(index);
     onTap(index);
     if (index === NOTIFICATION_INDEX) {
       void AppStorage.setNotiCount().then(() => NotificationCountHandler.update());
@@ -45,7 +53,10 @@ export function NavBottomWidget({ onTap }: { onTap: (index: number) => void }) {
 
   const badge = unreadBadgeText(unreadCount);
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: BAR_PADDING + bottomInset }]}
+      accessibilityRole="tablist"
+    >
       {ITEMS.map((item, index) => {
         const selected = index === selectedIndex;
         const withBadge = index === NOTIFICATION_INDEX && badge !== undefined;
@@ -55,7 +66,7 @@ export function NavBottomWidget({ onTap }: { onTap: (index: number) => void }) {
             onPress={() => tap(index)}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={withBadge ? `${item.label}, ${unreadCount} unread` : item.label}
             testID={`tab-${item.label}`}
           >
@@ -75,14 +86,16 @@ export function NavBottomWidget({ onTap }: { onTap: (index: number) => void }) {
   );
 }
 
+const BAR_HEIGHT = 75;
+const BAR_PADDING = 8;
+
 const styles = StyleSheet.create({
   bar: {
-    height: 75,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingTop: BAR_PADDING,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,

@@ -11,8 +11,8 @@ export interface NetworkImageProps {
   path: string | undefined;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'cover' | 'contain';
-  /** Size of the progress circle shown while the picture loads; none without a size. */
-  loaderSize?: 'small' | 'large';
+  /** Size of the progress circle shown while the picture loads (or its side in points); none without a size. */
+  loaderSize?: 'small' | 'large' | number;
 }
 
 /**
@@ -39,7 +39,7 @@ export function NetworkImage({ path, style, contentFit = 'cover', loaderSize }: 
       )}
       {status === 'loading' && loaderSize !== undefined && (
         <View style={styles.centred}>
-          <ActivityIndicator size={loaderSize} color={AppColors.grey} />
+          <Loader size={loaderSize} />
         </View>
       )}
       {status === 'failed' && (
@@ -51,7 +51,28 @@ export function NetworkImage({ path, style, contentFit = 'cover', loaderSize }: 
   );
 }
 
+/** React Native's large indicator is 36 points on every platform (37 on iOS). */
+const LARGE_INDICATOR = 36;
+
+/**
+ * A grey progress circle. A size in points is the large indicator scaled to it, since iOS draws
+ * its indicator only small or large.
+ */
+function Loader({ size }: { size: 'small' | 'large' | number }) {
+  if (typeof size !== 'number') return <ActivityIndicator size={size} color={AppColors.grey} />;
+  return (
+    <View style={[styles.loaderBox, { width: size, height: size }]} testID="image-loader">
+      <ActivityIndicator
+        size="large"
+        color={AppColors.grey}
+        style={{ transform: [{ scale: size / LARGE_INDICATOR }] }}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  loaderBox: { alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'hidden' },
   centred: {
     position: 'absolute',

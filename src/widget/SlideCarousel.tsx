@@ -1,8 +1,11 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, type PanResponderGestureState, Platform, StyleSheet, View } from 'react-native';
 
-/** How far a swipe must go, in points, to move one slide. */
-const SWIPE_DISTANCE = 40;
+import { gestures } from '../platform/gestures';
+import { dragPosition, isHorizontalDrag, swipeTarget } from './carouselSwipe';
+
+/** Duration of the move to the slide a released drag settles on. */
+const SETTLE_MS = 250;
 
 export interface SlideCarouselProps<T> {
   data: T[];
@@ -29,69 +32,96 @@ export interface SlideCarouselProps<T> {
 const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
 /**
- * A row of slides that advances on its own and follows swipes, drawn with React Native's
- * Animated so it needs no extra animation module. `position` is the slide index shown,
- * fractional while moving; each slide's offset and scale follow from its distance to it.
+ * A row of slides that advances on its own and follows sideways drags of a finger or the mouse,
+ * drawn with React Native's Animated so it needs no extra animation module. `position` is the
+ * slide index shown, fractional while moving; each slide's offset and scale follow from its
+ * distance to it. A drag is read through the responder system's gesture state, which phones and
+ * browsers (touch and mouse alike) both fill in; the advance waits while a drag is under way.
  */
 export function SlideCarousel<T>(props: SlideCarouselProps<T>) {
   const { data, width, height, slideWidth, loop, autoplay, intervalMs, animationMs, enlargeFactor } = props;
   const count = data.length;
   const [position] = useState(() => new Animated.Value(0));
   const [index, setIndex] = useState(0);
-  const swipeStart = useRef<number | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+  const guard = gestures.useClickAfterDragGuard();
   const { onSnapToItem } = props;
 
   const moveTo = useCallback(
-    (target: number) => {
+    (target: number, duration: number) => {
       if (count === 0 || (!loop && (target < 0 || target >= count))) return;
       Animated.timing(position, {
         toValue: target,
-        duration: animationMs,
+        duration,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }).start(({ finished }) => {
         if (!finished) return;
-        setIndex(target);
-        onSnapToItem?.(wrap(target, count));
+        setIndex((shown) => {
+          if (shown !== target) onSnapToItem?.(wrap(target, count));
+          return target;
+        });
       });
     },
-    [position, animationMs, count, loop, onSnapToItem],
+    [position, count, loop, onSnapToItem],
   );
 
   useEffect(() => {
-    if (!autoplay || count < 2 || (!loop && index >= count - 1)) return;
-    const timer = setTimeout(() => moveTo(index + 1), intervalMs);
+    if (dragging || !autoplay || count < 2 || (!loop && index >= count - 1)) return;
+    const timer = setTimeout(() => moveTo(index + 1, animationMs), intervalMs);
     return () => clearTimeout(timer);
-  }, [autoplay, count, loop, index, intervalMs, moveTo]);
+  }, [dragging, autoplay, count, loop, index, intervalMs, animationMs, moveTo]);
 
-  // A horizontal swipe moves one slide (touch screens; the mouse leaves it to the advance).
-  const onTouchStart = (event: GestureResponderEvent) => {
-    swipeStart.current = event.nativeEvent.pageX;
-  };
-  const onTouchEnd = (event: GestureResponderEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = undefined;
-    if (start === undefined) return;
-    const dx = event.nativeEvent.pageX - start;
-    if (dx <= -SWIPE_DISTANCE) moveTo(index + 1);
-    else if (dx >= SWIPE_DISTANCE) moveTo(index - 1);
-  };
+  // The responder keeps its gesture state for the carousel's life, so it is made once; its handlers
+  // run only on pointer events, where they read the current layout from `live`.
+  const live = useRef({ count, loop, slideWidth, moveTo, dragged: guard.dragged });
+  useEffect(() => {
+    live.current = { count, loop, slideWidth, moveTo, dragged: guard.dragged };
+  });
+  // eslint-disable-next-line react-hooks/refs -- the ref is read in the handlers only, never in render
+  const [responder] = useState(() => {
+    let from = 0;
+    const follow = (g: PanResponderGestureState) => {
+      const { count: n, loop: loops, slideWidth: w } = live.current;
+      position.setValue(dragPosition(from, g.dx, w, n, loops));
+    };
+    const settle = (g: PanResponderGestureState) => {
+      const { count: n, loop: loops, slideWidth: w, moveTo: move, dragged } = live.current;
+      dragged();
+      setDragging(false);
+      move(swipeTarget(from, g.dx, g.vx, w, n, loops), SETTLE_MS);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => live.current.count > 1 && isHorizontalDrag(g.dx, g.dy),
+      onPanResponderGrant: () => {
+        position.stopAnimation((value) => {
+          from = value;
+        });
+        setDragging(true);
+      },
+      onPanResponderMove: (_, g) => follow(g),
+      onPanResponderRelease: (_, g) => settle(g),
+      onPanResponderTerminate: (_, g) => settle({ ...g, dx: 0, vx: 0 }),
+      // Once sideways, the drag stays the carousel's (a page scroll does not take it over).
+      onPanResponderTerminationRequest: () => false,
+    });
+  });
 
   if (count === 0) return <View style={{ width, height }} testID={props.testID} />;
 
   const inset = (width - slideWidth) / 2;
-  // The slides around the one shown (with narrow slides, two to the right come into view
-  // while moving); a looping carousel repeats its data on both sides.
+  // The slides around the one shown (with narrow slides, two on each side come into view while
+  // moving); a looping carousel repeats its data on both sides.
   const shown: number[] = [];
-  const last = index + (slideWidth < width ? 2 : 1);
-  for (let v = index - 1; v <= last; v++) if (loop || (v >= 0 && v < count)) shown.push(v);
+  const reach = slideWidth < width ? 2 : 1;
+  for (let v = index - reach; v <= index + reach; v++) if (loop || (v >= 0 && v < count)) shown.push(v);
 
   return (
     <View
-      style={[styles.frame, { width, height }]}
+      ref={guard.ref}
+      style={[styles.frame, gestures.horizontalDragStyle, { width, height }]}
       testID={props.testID}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
+      {...responder.panHandlers}
     >
       {shown.map((v) => {
         const item = wrap(v, count);

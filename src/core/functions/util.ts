@@ -12,13 +12,22 @@ export function getInverseColor(scheme: ColorScheme = appColorScheme): string {
   return scheme === 'dark' ? AppColors.white : AppColors.black;
 }
 
+/** What `reset` takes: the stack's routes, optionally over the stack's own current state. */
+export interface StackReset {
+  index: number;
+  routes: { name: string; params?: object }[];
+  [field: string]: unknown;
+}
+
 /** The navigation object of a screen (React Navigation's stack navigation). */
 export interface ScreenNavigation {
   push(name: string, params?: object): void;
   replace(name: string, params?: object): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  reset(state: StackReset): void;
   goBack(): void;
   canGoBack(): boolean;
+  /** The stack's current state (its key among it); test doubles may leave it out. */
+  getState?(): object;
 }
 
 /** Parameter under which a pushed screen carries the key of its opener's `onBack`. */
@@ -45,9 +54,15 @@ export function screenReplace(navigation: ScreenNavigation, screen: ScreenTarget
   navigation.replace(screen.name, screen.params);
 }
 
-/** Makes `screen` the only screen on the stack, so Back leaves the app. */
+/**
+ * Makes `screen` the only screen on the stack, so Back leaves the app. The stack itself is kept
+ * (reset over its own state, with its key): the browser's history then recognises the removed
+ * screens as popped and winds back to the app's first entry, rather than leaving them one Back away.
+ */
 export function screenReplaceAndRemoveAll(navigation: ScreenNavigation, screen: ScreenTarget): void {
-  navigation.reset({ index: 0, routes: [{ name: screen.name, params: screen.params }] });
+  const routes = [{ name: screen.name, params: screen.params }];
+  const current = navigation.getState?.();
+  navigation.reset(current ? { ...current, preloadedRoutes: [], index: 0, routes } : { index: 0, routes });
 }
 
 /** Closes the current screen with a value for its opener's `onBack`. */

@@ -1,5 +1,12 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { GesturesPort } from './types';
+import type { ClickAfterDragGuard, GesturesPort } from './types';
 
-export const gestures: GesturesPort = { GestureRoot: GestureHandlerRootView };
+// A touch that a parent takes over cancels the press under it, so no click follows a drag here.
+const NO_GUARD: ClickAfterDragGuard = { ref: () => {}, dragged: () => {} };
+
+export const gestures: GesturesPort = {
+  GestureRoot: GestureHandlerRootView,
+  horizontalDragStyle: {},
+  useClickAfterDragGuard: () => NO_GUARD,
+};

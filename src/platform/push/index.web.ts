@@ -2,10 +2,26 @@ import { settings } from '../../config/settings';
 import { deliver, type PushMessage, type PushPort, toPushMessage } from './types';
 
 // Browsers get no FCM here. The web preview's token is a random id kept per browser (not a
-// secret), and foreground messages come from the demo server's push stream (Server-Sent
-// Events); there is no launch, opened or background message.
+// secret), and messages come from the demo server's push stream (Server-Sent Events): those
+// that arrive while the page is shown are foreground messages, the others background ones.
+// There is no launch or opened message.
 const TOKEN_KEY = 'push:webToken';
 let unsavedToken: string | undefined;
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+
+/** The wait before the first new attempt after the stream failed; it doubles with each failure. */
+export const FIRST_RETRY_MS = 3000;
+export const MAX_RETRY_MS = 60000;
+
+/** The wait after the one given, once the next attempt has failed too. */
+export function nextRetryDelay(delay: number): number {
+  return Math.min(delay * 2, MAX_RETRY_MS);
+}
+
+/** Whether the page is in front: a hidden tab or a minimised window is the app in the background. */
+function isInFront(): boolean {
+  return typeof document === 'undefined' || document.visibilityState === 'visible';
+}
 
 function newToken(): string {
   const random =
@@ -53,20 +69,50 @@ export const push: PushPort = {
     return undefined;
   },
   onMessage(handler) {
-    let source: EventSource;
-    try {
-      source = new EventSource(`${settings.shopRootUrl}dev/push/events`);
-    } catch {
-      return () => {};
-    }
-    source.onmessage = (event: MessageEvent) => {
-      const message = parseEvent(event.data);
-      if (message) deliver(handler, message);
+    const url = `${settings.shopRootUrl}dev/push/events`;
+    let source: EventSource | undefined;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let delay = FIRST_RETRY_MS;
+    let stopped = false;
+
+    const connect = () => {
+      retry = undefined;
+      try {
+        source = new EventSource(url);
+      } catch {
+        return; // not an address a stream can be opened on: nothing to hear
+      }
+      source.onopen = () => {
+        delay = FIRST_RETRY_MS;
+      };
+      source.onmessage = (event: MessageEvent) => {
+        const message = parseEvent(event.data);
+        if (!message) return;
+        if (isInFront()) deliver(handler, message);
+        else if (backgroundHandler) deliver(backgroundHandler, message);
+      };
+      // The browser alone would retry every few seconds for ever, each failure a console line:
+      // instead the stream is closed and opened again after a wait that grows with each failure.
+      source.onerror = () => {
+        source?.close();
+        source = undefined;
+        if (stopped) return;
+        retry = setTimeout(connect, delay);
+        delay = nextRetryDelay(delay);
+      };
     };
-    return () => source.close();
+
+    connect();
+    return () => {
+      stopped = true;
+      if (retry !== undefined) clearTimeout(retry);
+      source?.close();
+    };
   },
   onNotificationOpened() {
     return () => {};
   },
-  setBackgroundHandler() {},
+  setBackgroundHandler(handler) {
+    backgroundHandler = handler;
+  },
 };

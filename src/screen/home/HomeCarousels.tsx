@@ -8,12 +8,15 @@ import { NetworkImage } from '../../widget/NetworkImage';
 import { FeedCarousel } from './FeedCarousel';
 import { adsTarget, bannerTarget, promotionTarget } from './homeTaps';
 
+/** The promotions' and advertisements' pictures show a 50 × 50 progress circle while loading. */
+const PICTURE_LOADER_SIZE = 50;
+
 interface SlideProps {
   path: string | undefined;
   label: string;
   target: ScreenTarget | undefined;
   onOpen: (target: ScreenTarget) => void;
-  loaderSize?: 'large';
+  loaderSize?: number;
 }
 
 /** One picture of a carousel; a tap opens its target, when it has one. */
@@ -85,7 +88,7 @@ function LinkCarousel({ testID, entries, links, kind, targetOf, ...size }: LinkC
           label={entries[index]?.name || `${kind} ${index + 1}`}
           target={link === undefined ? undefined : targetOf(link)}
           onOpen={size.onOpen}
-          loaderSize="large"
+          loaderSize={PICTURE_LOADER_SIZE}
         />
       )}
     />

@@ -77,13 +77,15 @@ async function showHome(home: Home = feed) {
 }
 
 beforeEach(async () => {
+  // The feed's lists render their cells in batches on timers: fake ones, which the queries
+  // advance inside act, so no batch lands outside it.
+  jest.useFakeTimers();
   mockNavigation.push.mockClear();
   await openStore({}, 'token-1');
 });
-afterEach(async () => {
-  // The feed's lists render their cells in batches on timers: let those finish inside act.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('feed states', () => {

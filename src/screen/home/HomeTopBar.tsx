@@ -36,8 +36,9 @@ export function HomeTopBar() {
   return (
     <View style={[styles.bar, { paddingTop: top + 8 }]}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <View style={{ width: width / 1.6, minHeight: height / 22 }}>
+      <View style={{ width: width / 1.6 }}>
         <MyTextField
+          height={height / 22}
           value={text}
           onChangeText={setText}
           label={tr('Search')}
