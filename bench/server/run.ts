@@ -2,7 +2,7 @@
  * `npm run bench:server [-- --rounds N]`: latency of the demo shop server under load, on its data
  * folder. Against a fresh database and against one holding 20,000 orders: 2,000 reads, then 2,000
  * order writes, 100 at a time, after a warm-up. Each round starts both databases anew; the figures
- * are the medians over the rounds (3 by default), so that one stall of a busy machine does not
+ * are the medians over the rounds (5 by default), so that one stall of a busy machine does not
  * decide them. Figures go to stdout as `name: value` lines (for the read and write p99 the worse of
  * the two databases; the growth ratio is the write p99 with 20,000 orders over the fresh one),
  * progress to stderr.
@@ -24,7 +24,7 @@ const WARM_UP = 300;
 const FILLED_ORDERS = 20_000;
 const FILLER_CUSTOMERS = 2_000;
 
-const { values } = parseArgs({ options: { rounds: { type: 'string', default: '3' } } });
+const { values } = parseArgs({ options: { rounds: { type: 'string', default: '5' } } });
 const rounds = Number(values.rounds);
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds must be a positive integer');
 
