@@ -24,15 +24,3 @@ export const GlassBrandByCategoryScreen = placeholder('GlassBrandByCategoryScree
 export const GlassCategoryScreen = placeholder('GlassCategoryScreen');
 export const GlassScreen = placeholder('GlassScreen');
 export const FavoriteScreen = placeholder('FavoriteScreen');
-
-// Ordering and notifications
-export const ShoppingCartTab = placeholder('ShoppingCartScreen', false);
-export const ShoppingCartScreen = placeholder('ShoppingCartScreen');
-export const InvoicePage = placeholder('InvoicePage');
-export const BankInfoPage = placeholder('BankInfoPage');
-export const PurchasePage = placeholder('PurchasePage');
-export const OrderSuccessScreen = placeholder('OrderSuccessScreen');
-export const OrderScreen = placeholder('OrderScreen');
-export const OrderDetailScreen = placeholder('OrderDetailScreen');
-export const NotificationScreen = placeholder('NotificationScreen', false);
-export const NotificationDetailScreen = placeholder('NotificationDetailScreen');

@@ -19,7 +19,12 @@ export { GlassBrandByCategoryScreen, GlassCategoryScreen, GlassScreen } from './
 export { FavoriteScreen } from './placeholders';
 
 // Ordering and notifications
-export { ShoppingCartTab, ShoppingCartScreen } from './placeholders';
-export { InvoicePage, BankInfoPage, PurchasePage, OrderSuccessScreen } from './placeholders';
-export { OrderScreen, OrderDetailScreen } from './placeholders';
-export { NotificationScreen, NotificationDetailScreen } from './placeholders';
+export { ShoppingCartTab, ShoppingCartScreen } from './cart/ShoppingCartScreen';
+export { InvoicePage } from './cart/InvoicePage';
+export { BankInfoPage } from './cart/BankInfoPage';
+export { PurchasePage } from './cart/PurchasePage';
+export { OrderSuccessScreen } from './cart/OrderSuccessScreen';
+export { OrderScreen } from './order/OrderScreen';
+export { OrderDetailScreen } from './order/OrderDetailScreen';
+export { NotificationScreen } from './notification/NotificationScreen';
+export { NotificationDetailScreen } from './notification/NotificationDetailScreen';

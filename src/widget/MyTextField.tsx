@@ -76,8 +76,10 @@ export interface MyTextFieldSharpProps {
   /** Run on every change of the text. */
   onChangeText: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  onBlur?: () => void;
   accessibilityLabel: string;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** A small square-cornered field with centred text, e.g. a cart line's quantity. */
@@ -85,8 +87,10 @@ export function MyTextFieldSharp({
   value,
   onChangeText,
   onSubmitted,
+  onBlur,
   accessibilityLabel,
   style,
+  testID,
 }: MyTextFieldSharpProps) {
   const color = getInverseColor();
   return (
@@ -94,7 +98,9 @@ export function MyTextFieldSharp({
       value={value}
       onChangeText={onChangeText}
       onSubmitEditing={(event) => onSubmitted?.(submittedText(event, value))}
+      onBlur={onBlur}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       cursorColor={color}
       selectionColor={color}
       multiline={false}
