@@ -14,6 +14,7 @@ jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/gallery', () => require('./src/platform/gallery/fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/viewShot', () => require('./src/platform/viewShot/fake'));
 jest.mock('./src/platform/swipeable', () => require('./src/platform/swipeable/fake'));
 jest.mock('./src/platform/haptics', () => require('./src/platform/haptics/fake'));

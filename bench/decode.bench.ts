@@ -1,17 +1,22 @@
 /**
  * Decode speed of the `public/items` answer, as a ratio to `JSON.parse` of the same text:
  * the median over repetitions of each repetition's decode time over its own parse time.
- * Beside ours, the same decode with lossless-json and with zod.
+ * Beside ours, the same decode with lossless-json and with zod; then ours on 1 MB answers
+ * made to slow a number scanner down: long texts, and a long list of fractions (see
+ * adversarialFixture).
  */
 import { isSafeNumber, parse as losslessParse, type LosslessNumber } from 'lossless-json';
 import { z } from 'zod';
 
 import { list, parseJson } from '../src/data/json/read';
 import { ProductModel } from '../src/data/model/ProductModel';
+import { adversarialJson, fractionsJson } from './adversarialFixture';
 import { productsJson } from './productsFixture';
 
 const REPETITIONS = 15;
 const text = productsJson(5000);
+const adversarial = adversarialJson(1_000_000);
+const fractions = fractionsJson(1_000_000);
 const readProducts = list(ProductModel.read);
 
 const ours = (json: string) => readProducts(parseJson(json));
@@ -92,12 +97,12 @@ function time(run: () => unknown): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function medianRatio(decode: (json: string) => unknown): number {
-  for (let i = 0; i < 3; i++) decode(text); // warm-up
+function medianRatio(decode: (json: string) => unknown, json = text, repetitions = REPETITIONS): number {
+  for (let i = 0; i < 3; i++) decode(json); // warm-up
   const ratios: number[] = [];
-  for (let i = 0; i < REPETITIONS; i++) {
-    const parse = time(() => JSON.parse(text));
-    ratios.push(time(() => decode(text)) / parse);
+  for (let i = 0; i < repetitions; i++) {
+    const parse = time(() => JSON.parse(json));
+    ratios.push(time(() => decode(json)) / parse);
   }
   ratios.sort((a, b) => a - b);
   return ratios[Math.floor(ratios.length / 2)];
@@ -107,3 +112,7 @@ console.log(`decode.text.bytes: ${text.length}`);
 console.log(`decode.ratio: ${medianRatio(ours).toFixed(3)}`);
 console.log(`decode.lossless.ratio: ${medianRatio(lossless).toFixed(3)}`);
 console.log(`decode.zod.ratio: ${medianRatio(zod).toFixed(3)}`);
+console.log(`decode.adversarial.bytes: ${adversarial.length}`);
+// A parse of this text takes about a millisecond: more repetitions steady the median.
+console.log(`decode.adversarial.ratio: ${medianRatio(ours, adversarial, 61).toFixed(3)}`);
+console.log(`decode.fractions.ratio: ${medianRatio(ours, fractions, 61).toFixed(3)}`);

@@ -58,7 +58,7 @@ describe('start-up', { timeout: 120_000 }, () => {
     assert.ok(id, 'the seed has a new arrival');
     const app = await h.open();
     await app.load(`/details/${id}`);
-    await app.page.getByTestId('placeholder-ProductDetailScreen').waitFor();
+    await app.page.getByTestId('detail-name').waitFor();
     await app.finish();
   });
 });

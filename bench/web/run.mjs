@@ -1,7 +1,8 @@
 /**
  * `npm run bench:web [-- --runs N] [--no-build]`: cold load time and gzip size of the web preview,
- * each against a bare Expo app with the same navigation frame (bench/web/bare). Figures go to
- * stdout as `name: value` lines, progress to stderr.
+ * each against a bare Expo app with the same navigation frame (bench/web/bare), and how much
+ * longer the product list takes to its first card with 5,000 products than with 50. Figures go
+ * to stdout as `name: value` lines, progress to stderr.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -32,11 +33,14 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a posit
 
 const progress = (line) => console.error(line);
 
-/** Starts the demo shop server on a free port serving `dir`; resolves with its address and process. */
-function serve(dir) {
+/**
+ * Starts the demo shop server on a free port serving `dir` (or the list benchmark's server, see
+ * listServer.ts); resolves with its address and process.
+ */
+function serve(dir, script = 'server/src/main.ts') {
   const child = spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), 'server/src/main.ts', '--port', '0', '--static', dir],
+    [require.resolve('tsx/cli'), script, '--port', '0', '--static', dir],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((done, fail) => {
@@ -73,19 +77,58 @@ async function coldLoad(browser, url, target) {
   }
 }
 
+/** The two list lengths compared, and the search text under which the list server generates them. */
+const LIST_SIZES = { small: 50, large: 5000 };
+const listSearch = (count) => `bench-list-${count}`;
+
+/**
+ * Milliseconds from submitting the home search (which opens the product list) until the list's
+ * first card is wholly on screen. The home feed is loaded first and not counted.
+ */
+async function listOpen(browser, url, count, firstName) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const field = page.getByRole('textbox');
+    await field.waitFor();
+    await page.locator('[data-testid^="product-card-"]').first().waitFor();
+    await field.fill(listSearch(count));
+    const target = { text: firstName, within: '[data-testid="more-product-grid"]' };
+    // The watcher starts and the search is submitted in one step of the page, so the time
+    // counts from the key press on.
+    await page.evaluate(
+      `(${firstVisible})(${JSON.stringify(target)});
+      window.__openAt = performance.now();
+      document.activeElement.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));`,
+    );
+    const handle = await page.waitForFunction(() => window.__firstVisibleAt, undefined, { timeout: 60_000 });
+    return (await handle.jsonValue()) - (await page.evaluate(() => window.__openAt));
+  } finally {
+    await context.close();
+  }
+}
+
 function median(list) {
   const sorted = [...list].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Gzip size in KB of the JavaScript bundles of a web export. */
+/**
+ * Gzip size in KB of the JavaScript of a web export: what its page loads first (the scripts of
+ * index.html), and all of it (with the screens that are loaded when first shown).
+ */
 function gzipKb(dir) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   if (!files.length) throw new Error(`no JavaScript bundle in ${jsDir}`);
-  const bytes = files.reduce((sum, name) => sum + gzipSync(readFileSync(join(jsDir, name))).length, 0);
-  return bytes / 1024;
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const firstLoad = files.filter((name) => page.includes(`/_expo/static/js/web/${name}`));
+  if (!firstLoad.length) throw new Error(`index.html of ${dir} loads none of ${files.join(', ')}`);
+  const kb = (names) =>
+    names.reduce((sum, name) => sum + gzipSync(readFileSync(join(jsDir, name))).length, 0) / 1024;
+  return { first: kb(firstLoad), all: kb(files) };
 }
 
 async function main() {
@@ -104,6 +147,8 @@ async function main() {
     servers.push(preview);
     const bare = await serve(builds.bare);
     servers.push(bare);
+    const lists = await serve(builds.preview, 'bench/web/listServer.ts');
+    servers.push(lists);
     const home = await (await fetch(`${preview.url}api/v1/public/home`)).json();
     const firstName = home.newArrivals?.[0]?.name;
     if (!firstName) throw new Error('the home feed has no first new arrival with a name');
@@ -119,14 +164,32 @@ async function main() {
         `run ${run}/${runs}: preview ${times.preview.at(-1).toFixed(0)} ms, bare ${times.bare.at(-1).toFixed(0)} ms`,
       );
     }
+    const firstListed = await (
+      await fetch(`${lists.url}api/v1/public/search?name=${listSearch(LIST_SIZES.small)}`)
+    ).json();
+    const listTimes = { small: [], large: [] };
+    for (let run = 1; run <= runs; run++) {
+      // Pairs in alternating order, so neither length always goes first.
+      const order = run % 2 ? ['small', 'large'] : ['large', 'small'];
+      for (const size of order)
+        listTimes[size].push(await listOpen(browser, lists.url, LIST_SIZES[size], firstListed[0].name));
+      progress(
+        `list run ${run}/${runs}: ${LIST_SIZES.small} products ${listTimes.small.at(-1).toFixed(0)} ms, ${LIST_SIZES.large} products ${listTimes.large.at(-1).toFixed(0)} ms`,
+      );
+    }
+    const list = { small: median(listTimes.small), large: median(listTimes.large) };
     const load = { preview: median(times.preview), bare: median(times.bare) };
     const gzip = { preview: gzipKb(builds.preview), bare: gzipKb(builds.bare) };
     console.log(`web.load.preview.ms: ${load.preview.toFixed(1)}`);
     console.log(`web.load.bare.ms: ${load.bare.toFixed(1)}`);
     console.log(`web.load.ratio: ${(load.preview / load.bare).toFixed(2)}`);
-    console.log(`web.gzip.preview.kb: ${gzip.preview.toFixed(1)}`);
-    console.log(`web.gzip.bare.kb: ${gzip.bare.toFixed(1)}`);
-    console.log(`web.gzip.ratio: ${(gzip.preview / gzip.bare).toFixed(2)}`);
+    console.log(`web.gzip.preview.kb: ${gzip.preview.first.toFixed(1)}`);
+    console.log(`web.gzip.preview.all.kb: ${gzip.preview.all.toFixed(1)}`);
+    console.log(`web.gzip.bare.kb: ${gzip.bare.first.toFixed(1)}`);
+    console.log(`web.gzip.ratio: ${(gzip.preview.first / gzip.bare.first).toFixed(2)}`);
+    console.log(`list.small.ms: ${list.small.toFixed(1)}`);
+    console.log(`list.large.ms: ${list.large.toFixed(1)}`);
+    console.log(`list.ratio: ${(list.large / list.small).toFixed(2)}`);
   } finally {
     await browser.close();
     for (const server of servers) server.stop();

@@ -13,20 +13,29 @@ import { ResMessage } from '../data/model/ResMessage';
 import { User } from '../data/model/User';
 import { upload } from '../platform/upload';
 import type { LocalFile } from '../platform/upload/types';
-import { answerBool, answerList, answerRecord, answerText } from './answers';
+import { answerBool, answerList, answerRecord, answerText, firstOfList } from './answers';
 import { ApiError } from './ApiError';
-import { HttpClient, pathSegment } from './HttpClient';
+import { HttpClient, pathSegment, type TextListener } from './HttpClient';
+
+/** Who wants the first products of a long list early (a screen that can show them at once). */
+export interface EarlyProducts {
+  count: number;
+  /** The rest of the list is read once a promise it returns has settled. */
+  onFirst: (products: ProductModel[]) => void | Promise<void>;
+}
 
 /** The shop server's API: one operation per endpoint, paths relative to the API base. */
 export class ApiRepositories {
   constructor(readonly client: HttpClient) {}
 
-  private get(path: string, query?: [string, string][]) {
-    return this.client.send({ method: 'GET', path, query });
+  private get(path: string, query?: [string, string][], onText?: TextListener) {
+    return this.client.send({ method: 'GET', path, query }, onText);
   }
 
-  private productList(path: string, query?: [string, string][]): Promise<ProductModel[]> {
-    return this.get(path, query).then((a) => answerList(a, ProductModel.read));
+  /** A product list; `early` hears the list's first products before the rest has arrived. */
+  private productList(path: string, query?: [string, string][], early?: EarlyProducts): Promise<ProductModel[]> {
+    const onText = early && firstOfList(ProductModel.read, early.count, early.onFirst);
+    return this.get(path, query, onText).then((a) => answerList(a, ProductModel.read));
   }
 
   private async uploadPhoto(path: string, file: LocalFile): Promise<string> {
@@ -55,20 +64,28 @@ export class ApiRepositories {
     answerList(await this.get('public/relations', [['category', category]]), Relation.read);
   relationsByBrand = async (brand: string) =>
     answerList(await this.get('public/relations-by-brand', [['brand', brand]]), Relation.read);
-  products = () => this.productList('public/items');
-  search = (name: string) => this.productList('public/search', [['name', name]]);
-  productsByCategory = (id: string) => this.productList(`public/items/${pathSegment(id)}`);
-  productsByBrands = (id: string) => this.productList(`public/items-by-brands/${pathSegment(id)}`);
-  productsByPromotion = (id: string) => this.productList(`public/items-by-promotion/${pathSegment(id)}`);
-  itemsByType = (productType: string) => this.productList('public/items-by-type', [['productType', productType]]);
-  itemsByCatBrand = (category: string, brand: string) =>
-    this.productList('public/items-by-cat-brand', [
-      ['category', category],
-      ['brand', brand],
-    ]);
-  newArrivals = () => this.productList('public/new-arrivals');
-  bestSellers = () => this.productList('public/best-sellers');
-  specialSales = () => this.productList('public/special-sales');
+  products = (early?: EarlyProducts) => this.productList('public/items', undefined, early);
+  search = (name: string, early?: EarlyProducts) => this.productList('public/search', [['name', name]], early);
+  productsByCategory = (id: string, early?: EarlyProducts) =>
+    this.productList(`public/items/${pathSegment(id)}`, undefined, early);
+  productsByBrands = (id: string, early?: EarlyProducts) =>
+    this.productList(`public/items-by-brands/${pathSegment(id)}`, undefined, early);
+  productsByPromotion = (id: string, early?: EarlyProducts) =>
+    this.productList(`public/items-by-promotion/${pathSegment(id)}`, undefined, early);
+  itemsByType = (productType: string, early?: EarlyProducts) =>
+    this.productList('public/items-by-type', [['productType', productType]], early);
+  itemsByCatBrand = (category: string, brand: string, early?: EarlyProducts) =>
+    this.productList(
+      'public/items-by-cat-brand',
+      [
+        ['category', category],
+        ['brand', brand],
+      ],
+      early,
+    );
+  newArrivals = (early?: EarlyProducts) => this.productList('public/new-arrivals', undefined, early);
+  bestSellers = (early?: EarlyProducts) => this.productList('public/best-sellers', undefined, early);
+  specialSales = (early?: EarlyProducts) => this.productList('public/special-sales', undefined, early);
   relatedItems = (category: string, brand: string) =>
     this.productList('public/related-items', [
       ['category', category],

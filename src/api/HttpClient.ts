@@ -53,6 +53,39 @@ export function composing<T>(step: () => T): T {
   }
 }
 
+/** Hears an answer's text so far; reading goes on once a promise it returns has settled. */
+export type TextListener = (soFar: string) => void | Promise<void>;
+
+/**
+ * The answer's text; with `onText`, read piece by piece where the platform streams answers (the
+ * browser does, React Native's fetch does not), telling `onText` the text so far at each piece.
+ */
+async function readText(response: Response, onText?: TextListener): Promise<string> {
+  const body = response.body;
+  if (!onText || !body || typeof body.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    return response.text();
+  }
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    await onText(text);
+  }
+  return text + decoder.decode();
+}
+
+/** The answer's media type, lower case, without parameters. */
+function mediaTypeOf(response: Response): string {
+  return (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+}
+
+export function isJsonMediaType(mediaType: string): boolean {
+  return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
+}
+
 /**
  * The HTTP client of the server calls: a base address and default headers over fetch.
  * No time-out, no retry, nothing logged; any 2xx status is accepted, any other fails.
@@ -64,7 +97,8 @@ export class HttpClient {
     return `${this.options.baseUrl ?? ''}${path}${queryString(query)}`;
   }
 
-  async send(request: HttpRequest): Promise<HttpAnswer> {
+  /** Sends the request; `onText` hears the answer's text as it arrives (see `readText`). */
+  async send(request: HttpRequest, onText?: TextListener): Promise<HttpAnswer> {
     const headers: Record<string, string> = { ...this.options.headers };
     let body: string | FormData | undefined;
     if (request.json !== undefined) {
@@ -78,14 +112,15 @@ export class HttpClient {
     let text: string;
     try {
       response = await fetch(url, { method: request.method, headers, body });
-      text = await response.text();
+      // Only a successful JSON answer is worth reading early.
+      const streamed = response.ok && isJsonMediaType(mediaTypeOf(response)) ? onText : undefined;
+      text = await readText(response, streamed);
     } catch (e) {
       throw new ApiError('connection', e instanceof Error ? e.message : 'connection failed');
     }
     if (response.status < 200 || response.status > 299) {
       throw new ApiError('status', `status ${response.status}`, response.status);
     }
-    const contentType = response.headers.get('content-type') ?? '';
-    return { status: response.status, mediaType: contentType.split(';')[0].trim().toLowerCase(), body: text };
+    return { status: response.status, mediaType: mediaTypeOf(response), body: text };
   }
 }

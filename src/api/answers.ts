@@ -1,14 +1,12 @@
 import { ApiError } from './ApiError';
-import type { HttpAnswer } from './HttpClient';
-import { DecodeError, list, parseJson, type Reader } from '../data/json/read';
-
-export function isJsonMediaType(mediaType: string): boolean {
-  return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
-}
+import { type HttpAnswer, isJsonMediaType } from './HttpClient';
+import { leadingElements } from '../data/json/leadingElements';
+import { bool, DecodeError, list, parseJson, type Reader } from '../data/json/read';
 
 /** The answer's JSON value; fails when there is none or the answer is not of a JSON type. */
 function jsonValue(answer: HttpAnswer): unknown {
-  if (!isJsonMediaType(answer.mediaType)) throw new ApiError('decoding', `not JSON: ${answer.mediaType || 'no type'}`);
+  if (!isJsonMediaType(answer.mediaType))
+    throw new ApiError('decoding', `not JSON: ${answer.mediaType || 'no type'}`);
   if (answer.body.trim() === '') throw new ApiError('decoding', 'empty answer');
   try {
     return parseJson(answer.body);
@@ -26,15 +24,36 @@ function decode<T>(reader: Reader<T>, value: unknown): T {
   }
 }
 
-export const answerRecord = <T>(answer: HttpAnswer, reader: Reader<T>): T => decode(reader, jsonValue(answer));
+export const answerRecord = <T>(answer: HttpAnswer, reader: Reader<T>): T =>
+  decode(reader, jsonValue(answer));
 
-export const answerList = <T>(answer: HttpAnswer, reader: Reader<T>): T[] => decode(list(reader), jsonValue(answer));
+export const answerList = <T>(answer: HttpAnswer, reader: Reader<T>): T[] =>
+  decode(list(reader), jsonValue(answer));
 
-export function answerBool(answer: HttpAnswer): boolean {
-  const value = jsonValue(answer);
-  if (typeof value !== 'boolean') throw new ApiError('decoding', 'expected a truth value');
-  return value;
-}
+export const answerBool = (answer: HttpAnswer): boolean => decode(bool, jsonValue(answer));
 
 /** A text answer, whatever its type (fetch decodes the body as UTF-8, replacing bad bytes). */
 export const answerText = (answer: HttpAnswer): string => answer.body;
+
+/**
+ * Listens to a list answer as it arrives and hands the first `count` entries, read as the whole
+ * answer would be, to `onFirst` once (reading goes on when the promise it may return settles).
+ * Nothing is handed on while fewer have arrived, or when they do not read: the whole answer
+ * decides then.
+ */
+export function firstOfList<T>(reader: Reader<T>, count: number, onFirst: (entries: T[]) => void | Promise<void>) {
+  let done = false;
+  return (soFar: string): void | Promise<void> => {
+    if (done) return;
+    const leading = leadingElements(soFar, count);
+    if (leading === undefined) return;
+    done = true;
+    let entries: T[];
+    try {
+      entries = list(reader)(parseJson(leading));
+    } catch {
+      return;
+    }
+    return onFirst(entries);
+  };
+}

@@ -15,12 +15,3 @@ export const EditProfileScreen = placeholder('EditProfileScreen');
 export const FaqScreen = placeholder('FaqScreen');
 export const AboutScreen = placeholder('AboutScreen');
 
-// Catalogue
-export const ProductDetailScreen = placeholder('ProductDetailScreen');
-export const MoreProductScreen = placeholder('MoreProductScreen');
-export const CategoryScreen = placeholder('CategoryScreen', false);
-export const BrandScreen = placeholder('BrandScreen');
-export const GlassBrandByCategoryScreen = placeholder('GlassBrandByCategoryScreen');
-export const GlassCategoryScreen = placeholder('GlassCategoryScreen');
-export const GlassScreen = placeholder('GlassScreen');
-export const FavoriteScreen = placeholder('FavoriteScreen');

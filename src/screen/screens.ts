@@ -2,6 +2,7 @@
  * Every screen of the app's stack and tabs, by area: the one place where the navigator and the
  * tab shell find them.
  */
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 // Accounts, help and contact
 export { SignInPage } from './auth/SignInPage';
@@ -13,10 +14,31 @@ export { FaqScreen } from './faq/FaqScreen';
 export { AboutScreen } from './about/AboutScreen';
 
 // Catalogue
-export { ProductDetailScreen, MoreProductScreen } from './placeholders';
-export { CategoryScreen, BrandScreen } from './placeholders';
-export { GlassBrandByCategoryScreen, GlassCategoryScreen, GlassScreen } from './placeholders';
-export { FavoriteScreen } from './placeholders';
+// (loaded when first shown: the home feed does not need them)
+export const ProductDetailScreen = lazyScreen(() =>
+  import('./product/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
+export const MoreProductScreen = lazyScreen(() => import('./product/MoreProductScreen').then((m) => m.MoreProductScreen));
+export const CategoryScreen = lazyScreen(() => import('./category/CategoryScreen').then((m) => m.CategoryScreen));
+export const BrandScreen = lazyScreen(() => import('./brand/BrandScreen').then((m) => m.BrandScreen));
+export const GlassBrandByCategoryScreen = lazyScreen(() =>
+  import('./brand/GlassBrandByCategoryScreen').then((m) => m.GlassBrandByCategoryScreen),
+);
+export const GlassCategoryScreen = lazyScreen(() =>
+  import('./category/GlassCategoryScreen').then((m) => m.GlassCategoryScreen),
+);
+export const GlassScreen = lazyScreen(() => import('./glass/GlassScreen').then((m) => m.GlassScreen));
+export const FavoriteScreen = lazyScreen(() => import('./favorite/FavoriteScreen').then((m) => m.FavoriteScreen));
+preloadWhenIdle([
+  ProductDetailScreen,
+  MoreProductScreen,
+  CategoryScreen,
+  BrandScreen,
+  GlassBrandByCategoryScreen,
+  GlassCategoryScreen,
+  GlassScreen,
+  FavoriteScreen,
+]);
 
 // Ordering and notifications
 export { ShoppingCartTab, ShoppingCartScreen } from './cart/ShoppingCartScreen';

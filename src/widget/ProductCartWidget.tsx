@@ -18,14 +18,24 @@ export interface ProductCartWidgetProps {
   widthDivisor: number;
   /** The picture is the screen width divided by (this + 0.355) high. */
   heightDivisor: number;
+  /** The width of the grid cell that holds the card, in place of the screen width / `widthDivisor`. */
+  width?: number;
+}
+
+// Name box, marks row and price line below the picture, with the border.
+const TEXT_PART_HEIGHT = 38 + 15 + 20 + 1;
+
+/** How tall a card is: its picture and the text part below it. */
+export function productCardHeight(screenWidth: number, heightDivisor: number): number {
+  return screenWidth / (heightDivisor + 0.355) + TEXT_PART_HEIGHT;
 }
 
 /** The tile of one product: picture, name, marks and price, with its cart controls over the picture. */
-export function ProductCartWidget({ product, widthDivisor, heightDivisor }: ProductCartWidgetProps) {
+export function ProductCartWidget({ product, widthDivisor, heightDivisor, width: cellWidth }: ProductCartWidgetProps) {
   const navigation = useScreenNavigation();
   const card = useProductCard(product, navigation);
   const screenWidth = useScreenWidth();
-  const width = screenWidth / widthDivisor;
+  const width = cellWidth ?? screenWidth / widthDivisor;
   const pictureHeight = screenWidth / (heightDivisor + 0.355);
   const id = product._id ?? '';
   const name = product.name ?? '';

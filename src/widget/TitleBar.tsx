@@ -20,7 +20,7 @@ export function TitleBar({ title, withBack = true, action }: TitleBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: top, minHeight: 56 + top }]}>
       <View style={styles.side}>{withBack && <BackIcon />}</View>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2} testID="title-bar-title">
         {title}
       </Text>
       <View style={[styles.side, styles.action]}>{action}</View>

@@ -9,22 +9,27 @@ import type { User } from '../../data/model/User';
 /** Kinds of the full-screen product list. */
 export type MoreProductType =
   | 'search'
+  | 'category'
+  | 'cat-brand'
+  | 'product-type'
+  | 'promotion'
   | 'new-arrival'
   | 'special'
-  | 'best-seller'
-  | 'category'
-  | 'promotion'
-  | 'brand'
-  | 'type'
-  | 'cat-brand';
+  | 'best-seller';
 
+/** What the product list shows: `title` always, and the one id its `type` needs. */
 export interface MoreProductParams {
+  /** The title bar's text; for "search" also the text searched for. */
   title: string;
   type: MoreProductType;
+  /** For "category" and "cat-brand". */
   categoryId?: string;
+  /** For "cat-brand". */
   brandId?: string;
+  /** The promotion's `linkId`, for "promotion". */
   promotionId?: string;
-  productTypeId?: string;
+  /** The product type's `_id`, for "product-type". */
+  typeId?: string;
 }
 
 /** Every screen of the app's stack with its parameters. */
@@ -58,6 +63,11 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props a screen of the stack is drawn with. */
+export interface ScreenProps<N extends RouteName> {
+  route: { params: RootStackParamList[N] };
+}
 
 /** A screen to open: its route name and parameters. */
 export type ScreenTarget = {

@@ -1,106 +1,185 @@
 /**
- * `JSON.parse` that keeps the one fact about numbers the readers need: whether a whole
- * value was written with a fraction or an exponent. Such numbers are rare, so the text is
- * searched for them from one "." or exponent letter to the next first; only when one turns up is the text
- * walked from string to string, to drop look-alikes inside string values, and each real
- * one rewritten so that it reads as not whole while truncating to its own value
- * (`10.0` becomes `10.5`, `-3e0` becomes `-3.5`). Integral values from 2^52 on cannot
- * carry a half, so they become `1e400` (infinite), which no number field accepts.
+ * `JSON.parse`, keeping the one fact about numbers that the readers need and `JSON.parse`
+ * hides: whether a whole value was written with a fraction or an exponent (`10.0`, `1e3`).
+ * Such a number comes back as a `SpelledNumber`; every other value is exactly what
+ * `JSON.parse` makes of the text, and a text that `JSON.parse` refuses is refused.
+ *
+ * Every such number has a digit right before its first "." or "e", so one regular
+ * expression finds the candidates in a single pass, and the run of number characters
+ * around each is read once and skipped. A candidate in value position, a long run or a
+ * burst of candidates asks whether it stands inside a string, and if it does, the rest of
+ * that string is skipped: the strings are walked from quote to quote only as far as asked,
+ * which most answers never do. Each number found is replaced in the text by a stand-in
+ * fraction that no other number of the text has, and a reviver turns the stand-ins into
+ * `SpelledNumber`s. Every step moves forward, so the time is linear whatever the text holds.
  */
 
-const HALF_LIMIT = 2 ** 52;
+/**
+ * A whole number that the text wrote with a fraction or an exponent: a number, but not an
+ * integer. It has no enumerable keys, so a record reader that walks its keys finds none.
+ */
+export class SpelledNumber {
+  readonly #value: number;
+  readonly #lexeme: string;
 
-interface Rewrite {
-  /** Index of the delimiter before the token: inside a string exactly when the token is. */
-  at: number;
+  constructor(value: number, lexeme: string) {
+    this.#value = value;
+    this.#lexeme = lexeme;
+  }
+
+  get value(): number {
+    return this.#value;
+  }
+
+  /** As the text wrote it. */
+  get lexeme(): string {
+    return this.#lexeme;
+  }
+
+  /** Written back as the plain number, should a record ever be serialised with it. */
+  toJSON(): number {
+    return this.#value;
+  }
+}
+
+/** A digit followed by the first "." or exponent letter of a number. */
+const DIGIT_MARK = /\d[.eE]/g;
+/** A run of number characters, from `lastIndex` on. */
+const NUMBER_CHARS = /[\d.eE+-]*/y;
+/** The rest of a string and its closing quote, from `lastIndex` on. */
+const STRING_REST = /[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+// A run of number characters this long, or this many candidates each this close to the
+// previous one, ask whether they stand inside a string.
+const LONG_RUN = 8;
+const BURST = 16;
+const CLOSE_HITS = 64;
+
+interface Spelling {
   start: number;
   end: number;
   value: number;
 }
 
-const isDigit = (c: number) => c >= 48 && c <= 57;
-// Characters of a number token: digits, ".", "e", "E", "+", "-".
-const inNumber = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const isNumberChar = (c: number) =>
+  (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
-// A value follows ":", "," or "[".
-const beforeValue = (c: number) => c === 58 || c === 44 || c === 91;
+
+/** A value starts the text or follows ":", "," or "[", with blanks between. */
+function inValuePosition(json: string, start: number): boolean {
+  let at = start - 1;
+  while (at >= 0 && isBlank(json.charCodeAt(at))) at--;
+  if (at < 0) return true;
+  const c = json.charCodeAt(at);
+  return c === 58 || c === 44 || c === 91;
+}
+
+/** The end of the run of number characters that goes on at `from`, or -1 once it is `LONG_RUN` long. */
+function shortRunEnd(json: string, from: number): number {
+  const stop = Math.min(from + LONG_RUN, json.length);
+  let end = from;
+  while (end < stop && isNumberChar(json.charCodeAt(end))) end++;
+  return end < stop || end === json.length ? end : -1;
+}
+
+function runEnd(json: string, from: number): number {
+  NUMBER_CHARS.lastIndex = from;
+  NUMBER_CHARS.test(json);
+  return NUMBER_CHARS.lastIndex;
+}
+
+/** The index of the quote that closes the string opened at `open`; the text's length when none does. */
+function closingQuote(json: string, open: number): number {
+  const quote = json.indexOf('"', open + 1);
+  if (quote < 0) return json.length;
+  if (json.charCodeAt(quote - 1) !== 92) return quote;
+  STRING_REST.lastIndex = open + 1;
+  return STRING_REST.test(json) ? STRING_REST.lastIndex - 1 : json.length;
+}
 
 /**
- * Finds the tokens around every `mark` ("." or an exponent letter) that stand right after
- * a digit in value position and whose value is whole. Jumping from mark to mark with
- * indexOf is much faster than running a regular expression over the whole text.
+ * Walks the strings of the text from left to right, only as far as asked: walking every
+ * string of a large answer of short texts would cost as much as parsing it.
  */
-function collect(json: string, mark: string, found: Rewrite[]): void {
-  for (let i = json.indexOf(mark); i > 0; i = json.indexOf(mark, i + 1)) {
-    if (!isDigit(json.charCodeAt(i - 1))) continue;
-    let start = i - 1;
-    while (start > 0 && inNumber(json.charCodeAt(start - 1))) start--;
-    let at = start - 1;
-    while (at >= 0 && isBlank(json.charCodeAt(at))) at--;
-    if (at < 0 || !beforeValue(json.charCodeAt(at))) continue;
-    let end = i + 1;
-    while (end < json.length && inNumber(json.charCodeAt(end))) end++;
-    const value = Number(json.slice(start, end));
-    if (Number.isInteger(value)) found.push({ at, start, end, value });
-    i = end - 1;
-  }
-}
-
-function findWholeNumbersWrittenAsFractions(json: string): Rewrite[] {
-  const found: Rewrite[] = [];
-  collect(json, '.', found);
-  collect(json, 'e', found);
-  collect(json, 'E', found);
-  if (found.length < 2) return found;
-  // A token with both a fraction and an exponent is found twice.
-  found.sort((a, b) => a.start - b.start);
-  return found.filter((r, k) => k === 0 || r.start !== found[k - 1].start);
-}
-
-/** Keeps the rewrites whose delimiter stands outside every string of the text. */
-function outsideStrings(json: string, rewrites: Rewrite[]): Rewrite[] {
-  const kept: Rewrite[] = [];
-  // [open, close] of the string currently reached; -1 when past the last string.
-  let open = json.indexOf('"');
-  let close = open < 0 ? -1 : closingQuote(json, open);
-  for (const r of rewrites) {
-    while (open >= 0 && close < r.at) {
+function stringWalker(json: string) {
+  let open = -1;
+  let close = -1;
+  /** The index of the quote closing the string around `at`, or -1 when `at` stands outside every string. */
+  return (at: number): number => {
+    while (close < at) {
       open = json.indexOf('"', close + 1);
-      close = open < 0 ? -1 : closingQuote(json, open);
+      if (open < 0)
+        open = close = json.length; // no string further on
+      else close = closingQuote(json, open);
     }
-    if (open < 0 || r.at < open) kept.push(r);
-  }
-  return kept;
+    return open < at ? close : -1;
+  };
 }
 
-function closingQuote(json: string, open: number): number {
-  let i = json.indexOf('"', open + 1);
-  while (i > 0) {
-    let backslashes = 0;
-    for (let j = i - 1; json.charCodeAt(j) === 92; j--) backslashes++;
-    if (backslashes % 2 === 0) return i;
-    i = json.indexOf('"', i + 1);
+/**
+ * The valid number lexemes outside strings that carry a fraction or an exponent: the
+ * whole ones, in text order, and the positive ones ending in .5, which stand-ins must
+ * avoid. Invalid lexemes are left out, as JSON.parse refuses them anyway.
+ */
+function findSpelledNumbers(json: string): { wholes: Spelling[]; halves: number[] } {
+  const wholes: Spelling[] = [];
+  const halves: number[] = [];
+  const closingAround = stringWalker(json);
+  let previousEnd = 0;
+  let burst = 0;
+  DIGIT_MARK.lastIndex = 0;
+  while (DIGIT_MARK.test(json)) {
+    const digit = DIGIT_MARK.lastIndex - 2;
+    burst = digit - previousEnd < CLOSE_HITS ? burst + 1 : 0;
+    let start = digit;
+    while (start > previousEnd && isNumberChar(json.charCodeAt(start - 1))) start--;
+    const valuePosition = inValuePosition(json, start);
+    let end = shortRunEnd(json, digit + 2);
+    // A number, a long run or a burst of hits: inside a string, skip the rest of it.
+    if (valuePosition || end < 0 || burst >= BURST) {
+      const close = closingAround(digit);
+      if (close >= 0) {
+        previousEnd = DIGIT_MARK.lastIndex = close + 1;
+        burst = 0;
+        continue;
+      }
+    }
+    if (end < 0) end = runEnd(json, digit + 2);
+    previousEnd = DIGIT_MARK.lastIndex = end;
+    if (!valuePosition) continue;
+    const lexeme = json.slice(start, end);
+    if (!JSON_NUMBER.test(lexeme)) continue;
+    const value = Number(lexeme);
+    if (Number.isInteger(value)) wholes.push({ start, end, value });
+    else if (value % 1 === 0.5) halves.push(value);
   }
-  // An unterminated string: JSON.parse will reject the text anyway.
-  return json.length;
-}
-
-function notWhole(value: number): string {
-  if (Math.abs(value) >= HALF_LIMIT) return value < 0 ? '-1e400' : '1e400';
-  const whole = Math.abs(value).toFixed(0);
-  return value < 0 || Object.is(value, -0) ? `-${whole}.5` : `${whole}.5`;
+  return { wholes, halves };
 }
 
 export function parseJson(json: string): unknown {
-  const candidates = findWholeNumbersWrittenAsFractions(json);
-  if (candidates.length === 0) return JSON.parse(json);
-  const rewrites = outsideStrings(json, candidates);
-  if (rewrites.length === 0) return JSON.parse(json);
-  let out = '';
+  const { wholes, halves } = findSpelledNumbers(json);
+  if (wholes.length === 0) return JSON.parse(json);
+
+  // Each number is replaced by the stand-in k + 0.5 of a free slot k: a fraction, so no
+  // integer of the text equals it, and the text's own halves hold their slots, so no
+  // fraction of the text does either.
+  const slots = wholes.length + halves.length;
+  const taken = new Uint8Array(slots);
+  for (const half of halves) if (half - 0.5 < slots) taken[half - 0.5] = 1;
+  const spelled: SpelledNumber[] = [];
+  const parts: string[] = [];
   let from = 0;
-  for (const r of rewrites) {
-    out += json.slice(from, r.start) + notWhole(r.value);
-    from = r.end;
+  let slot = 0;
+  for (const s of wholes) {
+    while (taken[slot] === 1) slot++;
+    spelled[slot] = new SpelledNumber(s.value, json.slice(s.start, s.end));
+    parts.push(json.slice(from, s.start), String(slot + 0.5));
+    from = s.end;
+    slot++;
   }
-  return JSON.parse(out + json.slice(from));
+  parts.push(json.slice(from));
+  return JSON.parse(parts.join(''), (_key, value: unknown) =>
+    typeof value === 'number' && value % 1 === 0.5 ? (spelled[value - 0.5] ?? value) : value,
+  );
 }

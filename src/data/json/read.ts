@@ -1,169 +1,247 @@
 /**
- * The one reading module of server records. A record is a table of fields, each with a
- * reader; `record(fields)` turns the table into a reader of objects.
+ * The one reading module of server records. A record is a named table of fields, each
+ * with a reader; `record(name, fields)` turns the table into a reader of objects.
  *
- * Records are decoded in place over the value that `JSON.parse` made: nothing is copied,
+ * Records are decoded in place over the value that `parseJson` made: nothing is copied,
  * a `null` field is turned into an absent (undefined) one, a truncated number is written
  * back, and keys that no table names are left alone and never read. A value of the wrong
- * shape throws `DecodeError`, which fails the whole answer.
+ * shape throws `DecodeError`, which fails the whole answer and names the record, the
+ * field and what was found.
  *
- * Integer fields accept only numbers written without fraction or exponent. `JSON.parse`
- * hides how a number was written, so `parseJson` first finds, in the text, the few
- * numbers whose value is whole but whose writing is not (`10.0`, `1e3`) and rewrites them
- * so that they read as not whole; `int` can then test the value alone.
+ * Numbers: `num` takes any finite number and drops its fraction; `int` takes only a
+ * number written as an integer whose value a double holds exactly (up to ±(2^53 − 1)).
+ * `parseJson` hands a whole number written with a fraction or exponent over as a
+ * `SpelledNumber`, so both tell numbers apart by the value alone.
  */
+import { SpelledNumber } from './parseJson';
+
+export { parseJson } from './parseJson';
+
+type Segment = string | number;
+
+export interface Failure {
+  expected: string;
+  /** What was found instead, as `describe` puts it. */
+  found: string;
+  /** The innermost record and its field that refused the value. */
+  record?: string;
+  field?: string;
+  /** From the answer's root to the value. */
+  path: readonly Segment[];
+}
 
 export class DecodeError extends Error {
-  constructor(
-    readonly reason: string,
-    readonly path: string = '',
-  ) {
-    super(path ? `${reason} at ${path}` : reason);
+  #failure: Failure;
+
+  constructor(failure: Failure) {
+    super(message(failure));
     this.name = 'DecodeError';
+    this.#failure = failure;
   }
 
-  /** The same error one level further out, for a message that names the field. */
-  under(segment: string): DecodeError {
-    return new DecodeError(this.reason, this.path ? `${segment}.${this.path}` : segment);
+  /** `value` refused where `expected` was due (`where` names the record, field and path when known). */
+  static refused(expected: string, value: unknown, where: Partial<Omit<Failure, 'expected' | 'found'>> = {}) {
+    return new DecodeError({ path: [], ...where, expected, found: describe(value) });
+  }
+
+  /**
+   * The same failure seen one level further out: inside field `segment` of `record`, or at
+   * index `segment` of a list. The innermost record that saw the value keeps the name. The
+   * error itself is updated, as it passes out through every level of the answer.
+   */
+  within(segment: Segment, record?: string): this {
+    const f = this.#failure;
+    const named = f.record === undefined && record !== undefined && typeof segment === 'string';
+    this.#failure = {
+      ...f,
+      record: named ? record : f.record,
+      field: named ? segment : f.field,
+      path: [segment, ...f.path],
+    };
+    this.message = message(this.#failure);
+    return this;
   }
 }
 
-/** Reads one present, non-null JSON value; throws `DecodeError` when its shape is wrong. */
-export type Reader<T> = (value: unknown) => T;
+function message({ expected, found, record, field, path }: Failure): string {
+  const where = record === undefined ? '' : `${record}${field === undefined ? '' : `.${field}`}: `;
+  const direct = path.length === 0 || (path.length === 1 && path[0] === field);
+  return `${where}expected ${expected}, found ${found}${direct ? '' : ` (at ${formatPath(path)})`}`;
+}
+
+function formatPath(path: readonly Segment[]): string {
+  return path.map((s, i) => (typeof s === 'number' ? `[${s}]` : i === 0 ? s : `.${s}`)).join('');
+}
+
+const SHOWN_CHARS = 40;
+const shorten = (s: string) => (s.length > SHOWN_CHARS ? `${s.slice(0, SHOWN_CHARS)}…` : s);
+
+/** What a JSON value is, for an error message. */
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return `text ${JSON.stringify(shorten(value))}`;
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'a number beyond the range of doubles';
+    if (Number.isInteger(value) && !Number.isSafeInteger(value)) return `number ${value}, beyond ±(2^53 − 1)`;
+    return `number ${value}`;
+  }
+  if (value instanceof SpelledNumber) return `number ${shorten(value.lexeme)}`;
+  return Array.isArray(value) ? 'a list' : 'an object';
+}
+
+/** What a reader reads, for the tables of `record` and `list` and for the property tests. */
+export type Shape =
+  | { kind: 'scalar'; scalar: Scalar }
+  | { kind: 'list'; of: Reader<unknown> }
+  | { kind: 'record'; name: string; fields: Fields };
+
+/**
+ * Reads one present JSON value (null reaches it only as a list element, which it must
+ * refuse); throws `DecodeError` when its shape is wrong.
+ */
+export type Reader<T> = ((value: unknown) => T) & { readonly shape?: Shape };
 
 type Fields = Record<string, Reader<unknown>>;
 
 /** The record type of a field table: every field may be absent. */
 export type RecordOf<F extends Fields> = { [K in keyof F]?: F[K] extends Reader<infer T> ? T : never };
 
-function fail(expected: string, value: unknown): never {
-  const got = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-  throw new DecodeError(`expected ${expected}, got ${got}`);
-}
+const withShape = <T>(read: (value: unknown) => T, shape: Shape): Reader<T> => Object.assign(read, { shape });
 
-export const text: Reader<string> = (value) => (typeof value === 'string' ? value : fail('text', value));
-
-export const bool: Reader<boolean> = (value) =>
-  typeof value === 'boolean' ? value : fail('a truth value', value);
-
-/** A number written as an integer in the answer's text (see `parseJson`). */
-export const int: Reader<number> = (value) =>
-  typeof value === 'number' && Number.isInteger(value) ? value : fail('an integer', value);
-
-/** Any finite number, truncated toward zero. */
-export const num: Reader<number> = (value) => {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return fail('a number', value);
-  return Number.isInteger(value) ? value : Math.trunc(value);
-};
-
-// The scalar readers are also checked inline by `list` and `record` (no call per field),
-// which is most of the decoding time of a large answer.
+// Scalars: the one place where a value is checked against a field's type. `record` and
+// `list` call `readScalar` inline, without a reader call per field, which is most of the
+// decoding time of a large answer.
 const TEXT = 0;
 const BOOL = 1;
 const INT = 2;
 const NUM = 3;
-const OTHER = 4;
+/** A field read by a reader of its own (a list or a record). */
+const NESTED = -1;
+type Scalar = typeof TEXT | typeof BOOL | typeof INT | typeof NUM;
 
-function kindOf(reader: Reader<unknown>): number {
-  if (reader === text) return TEXT;
-  if (reader === bool) return BOOL;
-  if (reader === int) return INT;
-  if (reader === num) return NUM;
-  return OTHER;
-}
+const EXPECTED = ['text', 'a truth value', 'an integer', 'a number'];
 
-/** Checks a present value of a scalar kind; answers the value to store (a truncated number). */
-function checked(kind: number, value: unknown): unknown {
-  switch (kind) {
+const REFUSED: unique symbol = Symbol('refused');
+
+/** The value to store for a present `value` of a scalar field, or REFUSED. */
+function readScalar(scalar: number, value: unknown): unknown {
+  switch (scalar) {
     case TEXT:
-      return typeof value === 'string' ? value : fail('text', value);
+      return typeof value === 'string' ? value : REFUSED;
     case BOOL:
-      return typeof value === 'boolean' ? value : fail('a truth value', value);
+      return typeof value === 'boolean' ? value : REFUSED;
     case INT:
-      return typeof value === 'number' && Number.isInteger(value) ? value : fail('an integer', value);
+      return typeof value === 'number' && Number.isSafeInteger(value) ? value : REFUSED;
     default:
-      return num(value);
+      if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : REFUSED;
+      return value instanceof SpelledNumber ? value.value : REFUSED;
   }
 }
 
-/** A JSON array whose every element is read by `of` (absent or null elements fail). */
-export function list<T>(of: Reader<T>): Reader<T[]> {
-  const kind = kindOf(of);
-  return (value) => {
-    if (!Array.isArray(value)) return fail('a list', value);
-    let i = 0;
-    try {
-      for (; i < value.length; i++) {
-        const item: unknown = value[i];
-        if (item === null || item === undefined) fail('a list element', item);
-        const read = kind === OTHER ? of(item) : checked(kind, item);
-        if (read !== item) value[i] = read;
-      }
-    } catch (e) {
-      throw e instanceof DecodeError ? e.under(`[${i}]`) : e;
-    }
-    return value as T[];
-  };
+function scalar<T>(kind: Scalar): Reader<T> {
+  return withShape(
+    (value) => {
+      const read = readScalar(kind, value);
+      if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], value);
+      return read as T;
+    },
+    { kind: 'scalar', scalar: kind },
+  );
 }
 
-/**
- * A JSON object read field by field through the table; absent and null fields end up absent.
- * The object's own keys are walked in their order, and the key order last seen is kept: the
- * objects of one answer share it, so each key is matched by one comparison, not a lookup.
- */
-export function record<F extends Fields>(fields: F): Reader<RecordOf<F>> {
-  const slotOf = new Map(Object.keys(fields).map((key, slot) => [key, slot]));
-  const readers = Object.values(fields);
-  const kinds = readers.map(kindOf);
-  const seenKeys: string[] = [];
-  const seenSlots: number[] = [];
-  return (value) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return fail('an object', value);
-    const target = value as Record<string, unknown>;
-    let at = '';
-    try {
-      let j = 0;
-      for (const key in target) {
-        let slot: number;
-        if (seenKeys[j] === key) {
-          slot = seenSlots[j];
-        } else {
-          slot = slotOf.get(key) ?? -1;
-          seenKeys[j] = key;
-          seenSlots[j] = slot;
-        }
-        j++;
-        if (slot < 0) continue;
-        const field = target[key];
-        if (field === null) {
-          target[key] = undefined;
-          continue;
-        }
-        at = key;
-        switch (kinds[slot]) {
-          case TEXT:
-            if (typeof field !== 'string') fail('text', field);
-            break;
-          case BOOL:
-            if (typeof field !== 'boolean') fail('a truth value', field);
-            break;
-          case INT:
-            if (typeof field !== 'number' || !Number.isInteger(field)) fail('an integer', field);
-            break;
-          case NUM:
-            if (typeof field !== 'number' || !Number.isInteger(field)) target[key] = num(field);
-            break;
-          default: {
-            const read = readers[slot](field);
-            if (read !== field) target[key] = read;
+export const text = scalar<string>(TEXT);
+export const bool = scalar<boolean>(BOOL);
+/** A number written as an integer, within ±(2^53 − 1). */
+export const int = scalar<number>(INT);
+/** Any finite number, truncated toward zero. */
+export const num = scalar<number>(NUM);
+
+const scalarOf = (reader: Reader<unknown>): number =>
+  reader.shape?.kind === 'scalar' ? reader.shape.scalar : NESTED;
+
+/** A JSON array whose every element is read by `of` (null elements fail). */
+export function list<T>(of: Reader<T>): Reader<T[]> {
+  const kind = scalarOf(of);
+  const expected = of.shape?.kind === 'record' ? `a list of ${of.shape.name} objects` : 'a list';
+  return withShape<T[]>(
+    (value) => {
+      if (!Array.isArray(value)) throw DecodeError.refused(expected, value);
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const item: unknown = value[i];
+          const read = kind === NESTED ? of(item) : readScalar(kind, item);
+          if (read !== item) {
+            if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], item);
+            value[i] = read;
           }
         }
+      } catch (e) {
+        throw e instanceof DecodeError ? e.within(i) : e;
       }
-    } catch (e) {
-      throw e instanceof DecodeError ? e.under(at) : e;
-    }
-    return target as RecordOf<F>;
-  };
+      return value as T[];
+    },
+    { kind: 'list', of },
+  );
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A JSON object read field by field through the table of the record `name`; absent and
+ * null fields end up absent. The object's own keys are walked in their order, and the key
+ * order last seen is kept: the objects of one answer share it, so each key is matched by
+ * one comparison, not a lookup.
+ */
+export function record<F extends Fields>(name: string, fields: F): Reader<RecordOf<F>> {
+  const slotOf = new Map(Object.keys(fields).map((key, slot) => [key, slot]));
+  const readers = Object.values(fields);
+  const kinds = readers.map(scalarOf);
+  const seenKeys: string[] = [];
+  const seenSlots: number[] = [];
+  return withShape<RecordOf<F>>(
+    (value) => {
+      if (!isObject(value)) throw DecodeError.refused('an object', value, { record: name });
+      let at = '';
+      let j = 0;
+      try {
+        for (const key in value) {
+          let slot: number;
+          if (seenKeys[j] === key) {
+            slot = seenSlots[j];
+          } else {
+            slot = slotOf.get(key) ?? -1;
+            seenKeys[j] = key;
+            seenSlots[j] = slot;
+          }
+          j++;
+          if (slot < 0) continue;
+          at = key;
+          const field = value[key];
+          if (field === null) {
+            value[key] = undefined;
+            continue;
+          }
+          const kind = kinds[slot];
+          const read = kind === NESTED ? readers[slot](field) : readScalar(kind, field);
+          if (read !== field) {
+            if (read === REFUSED) throw DecodeError.refused(EXPECTED[kind], field);
+            value[key] = read;
+          }
+        }
+      } catch (e) {
+        throw e instanceof DecodeError ? e.within(at, name) : e;
+      }
+      // A SpelledNumber is an object without keys: testing for it only then keeps the test off the hot path.
+      if (j === 0 && value instanceof SpelledNumber)
+        throw DecodeError.refused('an object', value, { record: name });
+      return value as RecordOf<F>;
+    },
+    { kind: 'record', name, fields },
+  );
 }
 
 /** Writes the named fields in the given order, an absent field as null (request bodies). */
@@ -175,5 +253,3 @@ export function writeFields<T extends object>(
   for (const key of keys) out[key] = value[key] ?? null;
   return out;
 }
-
-export { parseJson } from './parseJson';

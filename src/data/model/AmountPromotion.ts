@@ -4,4 +4,4 @@ const fields = { _id: text, name: text, amount: int, percent: int, activate: boo
 
 /** An amount promotion; the discount rules apply its `percent` and ignore `amount`. */
 export type AmountPromotion = RecordOf<typeof fields>;
-export const AmountPromotion = { read: record(fields) };
+export const AmountPromotion = { read: record('AmountPromotion', fields) };

@@ -4,4 +4,4 @@ const fields = { _id: text, name: text, minimumAmount: int, discountAmount: int,
 
 /** A fixed amount off a cart whose total reaches `minimumAmount`. */
 export type DirectAmountDiscount = RecordOf<typeof fields>;
-export const DirectAmountDiscount = { read: record(fields) };
+export const DirectAmountDiscount = { read: record('DirectAmountDiscount', fields) };

@@ -11,4 +11,4 @@ const fields = {
 
 /** The three discount tables of the shop. */
 export type Discount = RecordOf<typeof fields>;
-export const Discount = { read: record(fields) };
+export const Discount = { read: record('Discount', fields) };

@@ -5,4 +5,4 @@ import { User } from './User';
 const fields = { customer: User.read, item: ProductModel.read };
 
 export type Favorite = RecordOf<typeof fields>;
-export const Favorite = { read: record(fields) };
+export const Favorite = { read: record('Favorite', fields) };

@@ -21,7 +21,7 @@ const fields = {
 export type Home = RecordOf<typeof fields>;
 
 export const Home = {
-  read: record(fields),
+  read: record('Home', fields),
   /** The picture of every advertisement, in order: one entry per advertisement, undefined where it has none. */
   adsImageList: (home: Home): (string | undefined)[] => imageLinks(home.ads),
   /** The picture of every promotion, in order: one entry per promotion, undefined where it has none. */

@@ -4,4 +4,4 @@ const fields = { _id: text, title: text, description: text, imageLink: text, cre
 
 /** A notification of the shop to all customers. */
 export type NotificationModel = RecordOf<typeof fields>;
-export const NotificationModel = { read: record(fields) };
+export const NotificationModel = { read: record('NotificationModel', fields) };

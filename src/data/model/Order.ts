@@ -24,4 +24,4 @@ const fields = {
 
 /** One order of the history. */
 export type Order = RecordOf<typeof fields>;
-export const Order = { read: record(fields) };
+export const Order = { read: record('Order', fields) };

@@ -14,4 +14,4 @@ const fields = {
 
 /** One line of a past order, as the server recorded it. */
 export type OrderItem = RecordOf<typeof fields>;
-export const OrderItem = { read: record(fields) };
+export const OrderItem = { read: record('OrderItem', fields) };

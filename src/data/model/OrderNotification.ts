@@ -5,4 +5,4 @@ const fields = { _id: text, user: text, order: Order.read, title: text, descript
 
 /** A notification about one of the customer's orders. */
 export type OrderNotification = RecordOf<typeof fields>;
-export const OrderNotification = { read: record(fields) };
+export const OrderNotification = { read: record('OrderNotification', fields) };

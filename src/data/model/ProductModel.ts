@@ -37,7 +37,7 @@ const fields = {
 export type ProductModel = RecordOf<typeof fields>;
 
 export const ProductModel = {
-  read: record(fields),
+  read: record('ProductModel', fields),
   /** A new cart line for the product. */
   toEntity: (product: ProductModel): ProductEntity => ProductEntity.fromProduct(product),
 };

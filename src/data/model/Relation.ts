@@ -7,4 +7,4 @@ const fields = { id: text, brand: Brand.read, category: Category.read, types: li
 
 /** One brand within a category, with its product types. */
 export type Relation = RecordOf<typeof fields>;
-export const Relation = { read: record(fields) };
+export const Relation = { read: record('Relation', fields) };

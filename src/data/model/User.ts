@@ -18,7 +18,7 @@ export type User = RecordOf<typeof fields>;
 const KEYS = Object.keys(fields) as (keyof User & string)[];
 
 export const User = {
-  read: record(fields),
+  read: record('User', fields),
   /** All nine keys in table order, an absent field as null. */
   toJson: (user: User) => writeFields(user, KEYS),
 };

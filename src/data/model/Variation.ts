@@ -4,4 +4,4 @@ const fields = { _id: text, code: text, label: text, retail: int, wholesale: int
 
 /** One variation of a product (a colour, a model), with its own prices and stock. */
 export type Variation = RecordOf<typeof fields>;
-export const Variation = { read: record(fields) };
+export const Variation = { read: record('Variation', fields) };

@@ -22,8 +22,28 @@ describe('ProductBloc', () => {
     installFakeApi({ [operation]: call });
     const bloc = new ProductBloc();
     await bloc.add(event);
-    expect(call).toHaveBeenCalledWith(...args);
+    // Nobody listens for the first products, so none are asked for early.
+    expect(call).toHaveBeenCalledWith(...args, undefined);
     expect(bloc.state).toEqual({ kind: 'ProductLoaded', products: [{ _id: 'p9' }] });
+  });
+
+  it('hands the first products of a list to its listeners early, and the whole list as ProductLoaded', async () => {
+    const first = [{ _id: 'p1' }];
+    const all = [{ _id: 'p1' }, { _id: 'p2' }];
+    const search = jest.fn(async (_name: string, early?: { count: number; onFirst: (p: unknown[]) => Promise<void> }) => {
+      expect(early?.count).toBe(20);
+      await early?.onFirst(first);
+      return all;
+    });
+    installFakeApi({ search });
+    const bloc = new ProductBloc();
+    const heard: unknown[] = [];
+    bloc.firstProducts.listen((products) => heard.push(products));
+    const kinds = announcedKinds(bloc);
+    await bloc.add({ kind: 'SearchProductEvent', name: 'glass' });
+    expect(heard).toEqual([first]);
+    expect(kinds).toEqual(['ProductLoading', 'ProductLoaded']);
+    expect(bloc.state).toEqual({ kind: 'ProductLoaded', products: all });
   });
 
   it('a category with no products: loading, then ProductEmpty', async () => {

@@ -1,0 +1,60 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../constants/colors';
+import { GetFavoriteBloc } from '../../controller/bloc/favorite/GetFavoriteBloc';
+import type { FavoriteState } from '../../controller/bloc/favorite/FavoriteState';
+import { useBloc } from '../../controller/bloc/useBloc';
+import type { ProductModel } from '../../data/model/ProductModel';
+import { CartListIcon } from '../../widget/CartListIcon';
+import { ProductGrid, SMALL_GRID } from '../../widget/ProductGrid';
+import { StateWidgets } from '../../widget/StateWidgets';
+import { TitleBar } from '../../widget/TitleBar';
+
+/** The signed-in customer's favourites, loaded once when the screen opens. */
+export function FavoriteScreen() {
+  const [bloc, state] = useBloc(() => new GetFavoriteBloc());
+
+  useEffect(() => {
+    void bloc.add({ kind: 'GetFavoriteEvent' });
+  }, [bloc]);
+
+  return (
+    <View style={styles.page} testID="favorite-screen">
+      {/* Stays English in both languages. */}
+      <TitleBar title="Favorite List" action={<CartListIcon />} />
+      <View style={styles.body}>
+        <FavoriteBody state={state} />
+      </View>
+    </View>
+  );
+}
+
+function FavoriteBody({ state }: { state: FavoriteState }) {
+  // A favourite that comes without its product has nothing to show.
+  const products = useMemo(
+    () =>
+      state.kind === 'FavoriteLoaded'
+        ? state.favorites.map((favorite) => favorite.item).filter((item): item is ProductModel => !!item)
+        : [],
+    [state],
+  );
+  switch (state.kind) {
+    case 'FavoriteInitializing':
+      return null;
+    case 'FavoriteLoading':
+      return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
+    case 'FavoriteError':
+      return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
+    case 'FavoriteEmpty':
+    case 'FavoriteLoaded':
+      if (products.length === 0) return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
+      return <ProductGrid products={products} layout={SMALL_GRID} testID="favorite-grid" />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
