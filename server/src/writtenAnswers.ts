@@ -18,14 +18,18 @@ interface Written {
 export class WrittenAnswers {
   private readonly answers = new Map<string, Written>();
 
+  /** `limit` bounds the answers kept, for keys that come from free text (a search). */
+  constructor(private readonly limit = Infinity) {}
+
   /**
-   * The answer kept under `key`, made by `make` the first time. Keys must come from checked values
-   * only, so that there are no more of them than distinct answers.
+   * The answer kept under `key`, made by `make` the first time. Without a limit, keys must come
+   * from checked values only, so that there are no more of them than distinct answers.
    */
   respond(c: Context, key: string, make: () => unknown): Response {
     let written = this.answers.get(key);
     if (!written) {
       written = { json: Buffer.from(JSON.stringify(make())) };
+      if (this.answers.size >= this.limit) this.answers.clear();
       this.answers.set(key, written);
     }
     const headers: Record<string, string> = { 'content-type': 'application/json' };

@@ -7,6 +7,8 @@ import { WrittenAnswers } from '../writtenAnswers';
 
 /** How many products each row of the home feed carries. */
 const HOME_ROW = 10;
+/** How many search answers are kept written out. */
+const SEARCHES_KEPT = 500;
 
 export function catalogueRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
   const catalogue = deps.store.catalogue;
@@ -17,6 +19,7 @@ export function catalogueRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
   // a key made of checked ids only.
   const written = new WrittenAnswers();
   const answer = (c: Context, key: string, make: () => unknown) => written.respond(c, key, make);
+  const searches = new WrittenAnswers(SEARCHES_KEPT);
 
   const categoryParam = (value: string) => {
     if (!catalogue.category(value)) fail(404, `No category with id "${value}"`);
@@ -76,7 +79,9 @@ export function catalogueRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
   app.get(`${pub}/search`, (c) => {
     const name = c.req.query('name');
     if (name === undefined) fail(400, 'The query parameter "name" is required');
-    return c.json(catalogue.search(name));
+    // Searches are free text: the latest few hundred answers are kept.
+    const needle = name.toLowerCase();
+    return searches.respond(c, needle, () => catalogue.search(needle));
   });
 
   app.get(`${pub}/items-by-type`, (c) => {
