@@ -25,7 +25,9 @@ function selectedTabs(page: Page): Promise<string[]> {
 async function expectTab(page: Page, label: (typeof TABS)[number]): Promise<void> {
   await page.getByTestId(`tab-body-${TABS.indexOf(label)}`).waitFor();
   assert.deepEqual(await selectedTabs(page), [label]);
-  assert.equal(await page.getByTestId('home-feed').count(), label === 'Home' ? 1 : 0);
+  // The home body shows its feed once it has loaded; no other body shows it at all.
+  if (label === 'Home') await page.getByTestId('home-feed').waitFor();
+  else assert.equal(await page.getByTestId('home-feed').count(), 0);
 }
 
 /** The accessible name of the slide nearest the middle of a carousel. */
