@@ -37,14 +37,20 @@ export function MyApp() {
   );
 }
 
-const started = main();
+let startedUp = false;
+const started = main().then(() => {
+  startedUp = true;
+});
 
-/** Shows the root application once start-up has finished (a white page until then). */
+/**
+ * Shows the root application once start-up has finished (a white page until then). When it has
+ * finished before the first draw, as in a browser, the root application is drawn at once.
+ */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startedUp);
   useEffect(() => {
-    void started.then(() => setReady(true));
-  }, []);
+    if (!ready) void started.then(() => setReady(true));
+  }, [ready]);
   return (
     <gestures.GestureRoot style={styles.root}>
       <SafeAreaProvider>{ready ? <MyApp /> : <View style={styles.root} />}</SafeAreaProvider>

@@ -195,6 +195,10 @@ async function main() {
     const previewTarget = { text: firstName, within: '[data-testid^="product-card-"]' };
     const bareTarget = { text: 'Home screen' };
 
+    // One load of each, not counted: the server compresses each file on its first request and
+    // keeps the result, as a running shop server has done long before a customer comes.
+    await coldLoad(browser, preview.url, previewTarget);
+    await coldLoad(browser, bare.url, bareTarget);
     const times = { preview: [], bare: [] };
     const parts = { preview: [], bare: [] };
     const sides = [];
