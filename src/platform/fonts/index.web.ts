@@ -47,9 +47,13 @@ function installFontFaces(): void {
   // The home screen's faces and icons are fetched now, while the splash screen shows, rather than
   // when the home's first texts ask for them: the home then draws once in its own font, instead of
   // drawing its texts and icons again as each file arrives.
-  for (const weight of FIRST_SCREEN_WEIGHTS)
-    void document.fonts?.load(`${weight} 16px Montserrat`).catch(() => {});
-  void Ionicons.loadFont().catch(() => {});
+  const preload = () => {
+    for (const weight of FIRST_SCREEN_WEIGHTS)
+      void document.fonts?.load(`${weight} 16px Montserrat`).catch(() => {});
+    void Ionicons.loadFont().catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
+  else setTimeout(preload, 0);
 }
 
 export const fonts: FontsPort = {
