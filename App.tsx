@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAfterFirstPaint } from './src/core/functions/useAfterFirstPaint';
 import { AppStorage } from './src/core/storage/AppStorage';
 import { type CurrentLocale, LanguageProvider } from './src/core/languages/LanguageProvider';
 import { fonts } from './src/platform/fonts';
@@ -15,6 +16,8 @@ import { StateWidgetsHost } from './src/widget/StateWidgets';
 /** The root application: title, font, theme, language and routes; it opens on the splash screen. */
 export function MyApp() {
   const fontLoaded = fonts.useAppFonts();
+  // The dialog and toast hosts show nothing at start: the first screen is drawn without them.
+  const hostsShown = useAfterFirstPaint();
   const rememberLocale = useCallback((locale: CurrentLocale) => {
     void AppStorage.setLanguageCode(locale.languageCode);
     void AppStorage.setCountryCode(locale.countryCode);
@@ -30,8 +33,12 @@ export function MyApp() {
           <AppNavigator />
         </View>
       </View>
-      <StateWidgetsHost />
-      <AppToastHost />
+      {hostsShown && (
+        <>
+          <StateWidgetsHost />
+          <AppToastHost />
+        </>
+      )}
       <StatusBar style="dark" />
     </LanguageProvider>
   );
