@@ -103,6 +103,41 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
   );
 
   it(
+    'a screen whose code cannot be loaded: the network-error view, and the screen once it can',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      // Every screen but the home feed's comes in files of their own, asked for when the app is idle.
+      const screenCode = { path: '/_expo/static/js/web/*Screen*.js' };
+      const { app, page, run, errors } = await openApp();
+      await underEveryFailure(
+        run,
+        'screen code (Category tab)',
+        screenCode,
+        {
+          open: async () => {
+            await app.load();
+            await page.getByTestId('home-feed').waitFor();
+            await page.getByTestId('tab-Category').tap();
+          },
+          failed: () => networkError(page),
+          again: () => tryAgain(page),
+        },
+        ['refuse', '500', 'html', 'empty'],
+      );
+      tally.leaveOut(
+        'screen code (Category tab)',
+        'truncate',
+        'half a script is a syntax error of the browser, and the bundle loader keeps it as loaded',
+      );
+      await tryAgain(page);
+      await page.getByTestId('category-screen').waitFor();
+      await finish(app, errors);
+    },
+  );
+
+  it(
     'the home and category tabs, the product lists, brand and glass screens, shop notifications',
     { timeout: 120_000 },
     async () => {
@@ -623,6 +658,8 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
       await page.getByTestId('tab-Home').tap();
       await openProfileTab(page);
       await page.getByTestId('profile-account').getByTestId('profile-picture').locator('img').waitFor();
+      // A cut answer is left out here: the server would delete the account, and the app, which
+      // cannot read the answer, does what it does for a page or an empty answer (nothing).
       await page.getByText('Delete My Account', { exact: true }).tap();
       await page.getByText('Are you sure to delete your account?').waitFor();
       const confirm = () => page.getByRole('button', { name: 'OK' }).tap();

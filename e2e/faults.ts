@@ -88,11 +88,17 @@ export function requestSettled(page: Page, target: Target, timeoutMs = 20_000): 
 /** Which faults met which screen, for the figures the test prints. */
 export class Tally {
   private readonly met = new Map<string, Set<FaultKind>>();
+  private readonly left = new Map<string, string>();
 
   add(screen: string, kind: FaultKind): void {
     const kinds = this.met.get(screen) ?? new Set<FaultKind>();
     kinds.add(kind);
     this.met.set(screen, kinds);
+  }
+
+  /** Notes a failure that the screen is not met with, and why. */
+  leaveOut(screen: string, kind: Failure, why: string): void {
+    this.left.set(`${screen}:${kind}`, why);
   }
 
   /** One line per screen with the faults it met, and the totals. */
@@ -102,15 +108,18 @@ export class Tally {
     const rows = [...this.met].map(
       ([screen, met]) => `${screen.padEnd(width)}  ${kinds.map((k) => (met.has(k) ? k : '-')).join(' ')}`,
     );
+    const notes = [...this.left].map(([what, why]) => `  (${what} left out: ${why})`);
     const cases = [...this.met.values()].reduce((sum, met) => sum + met.size, 0);
-    return [...rows, `faults: ${cases} cases on ${this.met.size} screens`];
+    return [...rows, ...notes, `faults: ${cases} cases on ${this.met.size} screens`];
   }
 
-  /** The screens that missed a failure. */
+  /** The screens that missed a failure without a note why. */
   missing(): string[] {
+    const missed = (screen: string, met: Set<FaultKind>) =>
+      FAILURES.filter((kind) => !met.has(kind) && !this.left.has(`${screen}:${kind}`));
     return [...this.met]
-      .filter(([, met]) => FAILURES.some((kind) => !met.has(kind)))
-      .map(([screen, met]) => `${screen}: ${FAILURES.filter((kind) => !met.has(kind)).join(', ')}`);
+      .filter(([screen, met]) => missed(screen, met).length > 0)
+      .map(([screen, met]) => `${screen}: ${missed(screen, met).join(', ')}`);
   }
 }
 
@@ -222,12 +231,15 @@ export async function pullToRefresh(
   await faults.lift();
 }
 
-/** Fails on console errors other than the browser's own notes of failed loads, which the faults cause. */
+/** The browser's own notes of the loads that the faults break. */
+const BROWSER_NOTES = /^(Failed to load resource|Refused to execute script from .* because its MIME type)/;
+
+/** Collects the console's errors, other than the browser's own notes of failed loads. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    if (/^Failed to load resource/.test(message.text())) return;
+    if (BROWSER_NOTES.test(message.text())) return;
     errors.push(message.text());
   });
   return errors;
