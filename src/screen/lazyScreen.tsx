@@ -13,8 +13,9 @@ export interface LazyScreen<P> {
 /**
  * A screen whose code is loaded apart from the app's first load (the web export puts it in a
  * file of its own). A white page stands in while it loads, the network-error view when it
- * cannot be loaded (its "Try again", or opening the screen again, loads it again). Unlike `React.lazy` under `Suspense`, a
- * screen already loaded is drawn at once, with no wait for a fallback.
+ * cannot be loaded (its "Try again", or opening the screen again, loads it again). Unlike
+ * `React.lazy` under `Suspense`, a screen already loaded is drawn at once, with no wait for a
+ * fallback.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
