@@ -130,7 +130,9 @@ type Outcome = { ok: true; value: unknown } | { ok: false; message: string };
 /** A case's outcome; anything thrown but a decoding `ApiError` fails the property. */
 function typed(error: unknown, where: string): Outcome {
   if (error instanceof ApiError && error.kind === 'decoding') return { ok: false, message: error.message };
-  throw new Error(`${where} threw ${error instanceof ApiError ? `an ApiError of kind ${error.kind}` : String(error)}`);
+  throw new Error(
+    `${where} threw ${error instanceof ApiError ? `an ApiError of kind ${error.kind}` : String(error)}`,
+  );
 }
 
 function direct(kind: Kind, answer: HttpAnswer): Outcome {
@@ -170,37 +172,46 @@ function checkEarlyReading(body: string, cuts: number[], count: number): void {
 }
 
 const tally: string[] = [];
-afterAll(() => console.log(`Mutated answers per kind, through the entry points and operations:\n${tally.join('\n')}`));
+afterAll(() =>
+  console.log(`Mutated answers per kind, through the entry points and operations:\n${tally.join('\n')}`),
+);
 
 describe('every server answer, mutated', () => {
-  it.each(KINDS.map((kind) => [kind.name, kind] as const))('%s: decoded or a decoding ApiError', async (_, kind) => {
-    const names = Object.keys(kind.operations);
-    let decoded = 0;
-    let refused = 0;
-    await fc.assert(
-      fc.asyncProperty(
-        hostileHttpAnswer(kind.table),
-        fc.constantFrom(...names),
-        fc.array(fc.nat(), { maxLength: 3 }),
-        async (answer, name, cuts) => {
-          const want = direct(kind, answer);
-          current = answer;
-          const got = await viaOperation(kind.operations[name], name);
-          if (got.ok !== want.ok || (!got.ok && !want.ok && got.message !== want.message))
-            expect({ [name]: got }).toEqual({ [name]: want });
-          if (kind.decode === answerText) {
-            if (!got.ok || got.value !== answer.body) throw new Error('a text answer must be handed on as it came');
-          } else if (got.ok && (!isJsonMediaType(answer.mediaType) || !isJson(answer.body))) {
-            throw new Error('decoded an answer that is not JSON');
-          }
-          if (kind.name === 'list of ProductModel') checkEarlyReading(answer.body, cuts, 1 + (cuts.length % 3));
-          if (got.ok) decoded++;
-          else refused++;
-        },
-      ),
-      { numRuns: CASES_PER_KIND },
-    );
-    tally.push(`  ${kind.name}: ${decoded + refused} cases (${decoded} decoded, ${refused} decoding errors) over ${names.join(', ')}`);
-    expect(decoded + refused).toBeGreaterThanOrEqual(CASES_PER_KIND);
-  });
+  it.each(KINDS.map((kind) => [kind.name, kind] as const))(
+    '%s: decoded or a decoding ApiError',
+    async (_, kind) => {
+      const names = Object.keys(kind.operations);
+      let decoded = 0;
+      let refused = 0;
+      await fc.assert(
+        fc.asyncProperty(
+          hostileHttpAnswer(kind.table),
+          fc.constantFrom(...names),
+          fc.array(fc.nat(), { maxLength: 3 }),
+          async (answer, name, cuts) => {
+            const want = direct(kind, answer);
+            current = answer;
+            const got = await viaOperation(kind.operations[name], name);
+            if (got.ok !== want.ok || (!got.ok && !want.ok && got.message !== want.message))
+              expect({ [name]: got }).toEqual({ [name]: want });
+            if (kind.decode === answerText) {
+              if (!got.ok || got.value !== answer.body)
+                throw new Error('a text answer must be handed on as it came');
+            } else if (got.ok && (!isJsonMediaType(answer.mediaType) || !isJson(answer.body))) {
+              throw new Error('decoded an answer that is not JSON');
+            }
+            if (kind.name === 'list of ProductModel')
+              checkEarlyReading(answer.body, cuts, 1 + (cuts.length % 3));
+            if (got.ok) decoded++;
+            else refused++;
+          },
+        ),
+        { numRuns: CASES_PER_KIND },
+      );
+      tally.push(
+        `  ${kind.name}: ${decoded + refused} cases (${decoded} decoded, ${refused} decoding errors) over ${names.join(', ')}`,
+      );
+      expect(decoded + refused).toBeGreaterThanOrEqual(CASES_PER_KIND);
+    },
+  );
 });

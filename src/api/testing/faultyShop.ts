@@ -3,20 +3,18 @@ import type { AddressInfo } from 'node:net';
 
 import { type Served, servedPieces } from './hostileAnswers';
 
-/** Chooses what the shop sends for a request, by its path and query as sent ("/api/v1/public/home"). */
-export type Respond = (url: string) => Served;
+/** Chooses what the shop sends for a request, by its method and its path as sent ("/api/v1/public/home"). */
+export type Respond = (method: string, path: string) => Served;
 
 /**
  * A shop on 127.0.0.1 that sends whatever `respond` says: the body in the given pieces, a
  * connection closed before any answer, or one that drops after part of the body.
  */
 export async function startFaultyShop(respond: Respond) {
-  let requests = 0;
   const server = createServer((req, res) => {
     req.resume();
     req.on('end', () => {
-      requests++;
-      const served = respond(req.url ?? '');
+      const served = respond(req.method ?? '', new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
       if (served.fault === 'refused') {
         req.socket.destroy();
         return;
@@ -32,7 +30,6 @@ export async function startFaultyShop(respond: Respond) {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    requests: () => requests,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -46,9 +43,9 @@ export async function startFaultyShop(respond: Respond) {
  * `Response`, so the client's status check, content type and reading run as on the wire.
  */
 export function faultyFetch(respond: Respond): typeof fetch {
-  return async (input) => {
+  return async (input, init) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    const served = respond(url.pathname + url.search);
+    const served = respond(init?.method ?? 'GET', url.pathname);
     if (served.fault === 'refused') throw new TypeError('fetch failed');
     const headers = served.contentType === '' ? undefined : { 'content-type': served.contentType };
     if (served.status === 204) return new Response(null, { status: 204, headers });

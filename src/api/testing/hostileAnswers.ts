@@ -6,9 +6,10 @@
  * content types, error statuses and connections that close early.
  */
 import * as fc from 'fast-check';
+import { Buffer } from 'node:buffer';
 
 import type { Reader } from '../../data/json/read';
-import { mutatedAnswerText } from '../../data/json/testing/answerTexts';
+import { mutatedAnswerText, withEdits } from '../../data/json/testing/answerTexts';
 import { ApiError, type ApiErrorKind } from '../ApiError';
 import type { HttpAnswer } from '../HttpClient';
 
@@ -60,27 +61,50 @@ const ODD_PIECES = [
   '\\n',
 ];
 
+/**
+ * Texts of any code points, lone surrogates included. (Not `fc.string` with the "binary"
+ * unit: it builds a map of every code point again and again, the most of this test's time.)
+ */
+const anyCodePoints = (maxLength: number) =>
+  fc
+    .array(fc.integer({ min: 0, max: 0x10ffff }), { maxLength })
+    .map((points) => String.fromCodePoint(...points));
+
 /** A JSON string literal (quotes included) that is odd, long, or not valid JSON at all. */
 const oddString: fc.Arbitrary<string> = fc.oneof(
-  fc.array(fc.constantFrom(...ODD_PIECES), { minLength: 1, maxLength: 6 }).map((p) => `"${p.join('')}"`),
-  fc.string({ unit: 'binary', maxLength: 40 }).map((s) => JSON.stringify(s)),
-  fc
-    .tuple(fc.constantFrom('မြန်မာ', 'x', '🇲🇲', '\\ud83d'), fc.integer({ min: 1_000, max: 20_000 }))
-    .map(([piece, times]) => `"${piece.repeat(times)}"`),
+  {
+    weight: 3,
+    arbitrary: fc
+      .array(fc.constantFrom(...ODD_PIECES), { minLength: 1, maxLength: 6 })
+      .map((p) => `"${p.join('')}"`),
+  },
+  { weight: 3, arbitrary: anyCodePoints(40).map((s) => JSON.stringify(s)) },
+  {
+    weight: 1,
+    arbitrary: fc
+      .tuple(fc.constantFrom('မြန်မာ', 'x', '🇲🇲', '\\ud83d'), fc.integer({ min: 500, max: 10_000 }))
+      .map(([piece, times]) => `"${piece.repeat(times)}"`),
+  },
   // Unescaped: quotes, backslashes and control characters may break the text.
-  fc.string({ unit: 'binary', maxLength: 20 }).map((s) => `"${s}"`),
+  { weight: 2, arbitrary: anyCodePoints(20).map((s) => `"${s}"`) },
 );
 
 /** Replaces the string values of a text (those after a ":"), one replacement after another. */
 function withStrings(json: string, strings: readonly string[]): string {
   let i = 0;
-  return json.replace(/(:\s*)"(?:[^"\\]|\\.)*"/g, (_, before: string) => before + strings[i++ % strings.length]);
+  return json.replace(
+    /(:\s*)"(?:[^"\\]|\\.)*"/g,
+    (_, before: string) => before + strings[i++ % strings.length],
+  );
 }
 
 /** Replaces the numbers of a text (those after ":", "[" or ","), one replacement after another. */
 function withNumbers(json: string, numbers: readonly string[]): string {
   let i = 0;
-  return json.replace(/([:,[]\s*)-?\d[\d.eE+-]*/g, (_, before: string) => before + numbers[i++ % numbers.length]);
+  return json.replace(
+    /([:,[]\s*)-?\d[\d.eE+-]*/g,
+    (_, before: string) => before + numbers[i++ % numbers.length],
+  );
 }
 
 const NOT_JSON = [
@@ -105,14 +129,18 @@ const NOT_JSON = [
   '{"constructor": {"prototype": {"polluted": true}}}',
 ];
 
-const bodies = new Map<Reader<unknown>, fc.Arbitrary<string>>();
-
-/** Answer bodies for an operation whose answer `table` reads. */
-export function hostileBody(table: Reader<unknown>): fc.Arbitrary<string> {
-  const known = bodies.get(table);
-  if (known) return known;
-  const shaped = mutatedAnswerText(table);
-  const body = fc.oneof(
+/**
+ * Answer bodies for an operation whose answer `table` reads; `wellFormed` answers of a working
+ * shop, when given, are among the starting points that the edits work on.
+ */
+export function hostileBody(
+  table: Reader<unknown>,
+  wellFormed: readonly string[] = [],
+): fc.Arbitrary<string> {
+  const generated = mutatedAnswerText(table);
+  const shaped =
+    wellFormed.length === 0 ? generated : fc.oneof(generated, withEdits(fc.constantFrom(...wellFormed)));
+  return fc.oneof(
     { weight: 10, arbitrary: shaped },
     {
       weight: 2,
@@ -120,7 +148,9 @@ export function hostileBody(table: Reader<unknown>): fc.Arbitrary<string> {
     },
     {
       weight: 2,
-      arbitrary: fc.tuple(shaped, fc.array(oddString, { minLength: 1, maxLength: 4 })).map((t) => withStrings(...t)),
+      arbitrary: fc
+        .tuple(shaped, fc.array(oddString, { minLength: 1, maxLength: 4 }))
+        .map((t) => withStrings(...t)),
     },
     {
       weight: 2,
@@ -140,16 +170,20 @@ export function hostileBody(table: Reader<unknown>): fc.Arbitrary<string> {
         .tuple(
           shaped,
           fc.constantFrom(['[', ']'], ['{"a": ', '}'], ['{"name": [', ']}']),
-          fc.oneof({ weight: 30, arbitrary: fc.integer({ min: 2, max: 3_000 }) }, { weight: 1, arbitrary: fc.constant(100_000) }),
+          fc.oneof(
+            { weight: 30, arbitrary: fc.integer({ min: 2, max: 1_000 }) },
+            { weight: 1, arbitrary: fc.constant(100_000) },
+          ),
           fc.boolean(),
         )
-        .map(([text, [open, close], depth, closed]) => open.repeat(depth) + text + (closed ? close.repeat(depth) : '')),
+        .map(
+          ([text, [open, close], depth, closed]) =>
+            open.repeat(depth) + text + (closed ? close.repeat(depth) : ''),
+        ),
     },
     { weight: 1, arbitrary: fc.constantFrom(...NOT_JSON) },
-    { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 200 }) },
+    { weight: 1, arbitrary: anyCodePoints(200) },
   );
-  bodies.set(table, body);
-  return body;
 }
 
 // ---- Answers after the client's status check ------------------------------------------
@@ -157,7 +191,10 @@ export function hostileBody(table: Reader<unknown>): fc.Arbitrary<string> {
 /** Media types as the client hands them on (lower case, no parameters). */
 const mediaType = fc.oneof(
   { weight: 12, arbitrary: fc.constant('application/json') },
-  { weight: 1, arbitrary: fc.constantFrom('text/json', 'application/problem+json', 'application/vnd.shop+json') },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom('text/json', 'application/problem+json', 'application/vnd.shop+json'),
+  },
   {
     weight: 3,
     arbitrary: fc.constantFrom(
@@ -223,7 +260,11 @@ const status = fc.oneof(
 /** Byte offsets where the body is split into the pieces it travels in. */
 const chunks = fc.array(fc.nat(), { maxLength: 3 });
 
-export function servedAnswer(table: Reader<unknown>): fc.Arbitrary<Served> {
+export function servedAnswer(
+  table: Reader<unknown>,
+  wellFormed: readonly string[] = [],
+): fc.Arbitrary<Served> {
+  const body = hostileBody(table, wellFormed);
   return fc.oneof(
     {
       weight: 20,
@@ -231,7 +272,7 @@ export function servedAnswer(table: Reader<unknown>): fc.Arbitrary<Served> {
         fault: fc.constant('none' as const),
         status,
         contentType,
-        body: hostileBody(table),
+        body,
         chunks,
       }),
     },
@@ -242,7 +283,7 @@ export function servedAnswer(table: Reader<unknown>): fc.Arbitrary<Served> {
         // No status that forbids a body: the answer would be complete without one.
         status: fc.constantFrom(200, 500),
         contentType,
-        body: hostileBody(table),
+        body,
         chunks,
       }),
     },
@@ -252,7 +293,7 @@ export function servedAnswer(table: Reader<unknown>): fc.Arbitrary<Served> {
 
 /** The body's bytes as sent, split at the given offsets; a cut answer sends only the first half. */
 export function servedPieces(served: Exclude<Served, { fault: 'refused' }>): Uint8Array[] {
-  let bytes = new TextEncoder().encode(served.body);
+  let bytes: Uint8Array = Buffer.from(served.body, 'utf8');
   if (served.fault === 'cut') bytes = bytes.subarray(0, bytes.length >> 1);
   const cuts = [...new Set(served.chunks.map((at) => at % (bytes.length + 1)))].sort((a, b) => a - b);
   const pieces: Uint8Array[] = [];
@@ -262,6 +303,16 @@ export function servedPieces(served: Exclude<Served, { fault: 'refused' }>): Uin
     from = at;
   }
   return pieces;
+}
+
+/**
+ * The text that a body arrives as: sent as UTF-8 (a lone surrogate becomes U+FFFD) and read
+ * back as the platform's decoder does (dropping a leading byte-order mark). Node's own
+ * Buffer: the decoder that the test environment installs is far slower on long texts.
+ */
+function asReceived(body: string): string {
+  const text = Buffer.from(body, 'utf8').toString('utf8');
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; kind: ApiErrorKind };
@@ -274,7 +325,7 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; kind: ApiErrorKin
 export function expectedOutcome<T>(served: Served, decode: (answer: HttpAnswer) => T): Outcome<T> {
   if (served.fault !== 'none') return { ok: false, kind: 'connection' };
   if (served.status < 200 || served.status > 299) return { ok: false, kind: 'status' };
-  const body = served.status === 204 ? '' : new TextDecoder().decode(new TextEncoder().encode(served.body));
+  const body = served.status === 204 ? '' : asReceived(served.body);
   const answer = {
     status: served.status,
     mediaType: served.contentType.split(';')[0].trim().toLowerCase(),

@@ -35,7 +35,7 @@ import { User } from '../model/User';
 import { Variation } from '../model/Variation';
 import { Wholesale } from '../model/Wholesale';
 import { bool, DecodeError, list, num, parseJson, type Reader, text } from './read';
-import { mutatedAnswerText, smsAnswerTable } from './testing/answerTexts';
+import { mutatedAnswerText, projected, smsAnswerTable } from './testing/answerTexts';
 
 const CASES_PER_KIND = 10_000;
 
@@ -78,19 +78,6 @@ function expected(reader: Reader<unknown>, value: unknown): unknown {
       ? (value as Record<string, unknown>)[key]
       : null;
     if (v !== null) out[key] = expected(shape.fields[key], v);
-  }
-  return out;
-}
-
-/** The fields of a read record that its table names (JSON.parse may have kept others). */
-function projected(reader: Reader<unknown>, value: unknown): unknown {
-  const shape = reader.shape!;
-  if (shape.kind === 'scalar') return value;
-  if (shape.kind === 'list') return (value as unknown[]).map((item) => projected(shape.of, item));
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape.fields)) {
-    const v = (value as Record<string, unknown>)[key];
-    if (v !== undefined) out[key] = projected(shape.fields[key], v);
   }
   return out;
 }

@@ -2,7 +2,8 @@
  * Generated answer texts for a record's reader: mostly of the reader's shape, with nulls,
  * values of other types, number lexemes of every spelling (fractions, exponents, beyond the
  * exact range, ones that JSON refuses), texts that look like numbers, and small edits that
- * break the JSON. Shared by the property tests of the reader and of the server interface.
+ * break the JSON; and what a read value holds by its table. Shared by the property tests of
+ * the reader, of the server interface and of the controllers.
  */
 import * as fc from 'fast-check';
 
@@ -160,15 +161,31 @@ function mutate(source: string, edits: readonly { at: number; op: string; piece:
   return out;
 }
 
-/** An answer text of the reader's shape, half of the time with one to three small edits. */
-export const mutatedAnswerText = (reader: Reader<unknown>): fc.Arbitrary<string> =>
+/** The texts, half of the time with one to three small edits. */
+export const withEdits = (texts: fc.Arbitrary<string>): fc.Arbitrary<string> =>
   fc
-    .tuple(answerTextFor(reader), fc.oneof(fc.constant([]), fc.array(mutation, { minLength: 1, maxLength: 3 })))
+    .tuple(texts, fc.oneof(fc.constant([]), fc.array(mutation, { minLength: 1, maxLength: 3 })))
     .map((t) => mutate(t[0], t[1]));
 
+/** An answer text of the reader's shape, half of the time with one to three small edits. */
+export const mutatedAnswerText = (reader: Reader<unknown>): fc.Arbitrary<string> =>
+  withEdits(answerTextFor(reader));
 
 /** The SMS gateway's answer as a table (its reader is code of its own, without one). */
 export const smsAnswerTable = record('SMSPohRes', {
   status: bool,
   data: record('SMSPohData', { messages: list(record('SMSPohMessage', { message_text: text })) }),
 });
+
+/** The fields of a read value that its table names, all the way down (the reader leaves other keys in place). */
+export function projected(reader: Reader<unknown>, value: unknown): unknown {
+  const shape = reader.shape!;
+  if (shape.kind === 'scalar') return value;
+  if (shape.kind === 'list') return (value as unknown[]).map((item) => projected(shape.of, item));
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(shape.fields)) {
+    const v = (value as Record<string, unknown>)[key];
+    if (v !== undefined) out[key] = projected(shape.fields[key], v);
+  }
+  return out;
+}
