@@ -29,6 +29,7 @@ import { projected } from '../../data/json/testing/answerTexts';
 import { Discount } from '../../data/model/Discount';
 import { User } from '../../data/model/User';
 import { announcedKinds, type AnyBloc, openStore } from './blocTesting';
+import { shopAddressesAt } from './localShop';
 
 const IN_PROCESS = 10_000;
 const ON_THE_WIRE = 300;
@@ -152,11 +153,7 @@ export function describeUnderMutatedAnswers(title: string, members: Member[]): v
 
   beforeAll(async () => {
     shop = await startFaultyShop((method, path) => respond(method, path));
-    Object.assign(settings, {
-      shopRootUrl: shop.url,
-      apiBaseUrl: `${shop.url}api/v1/`,
-      authBaseUrl: `${shop.url}api/auth/`,
-    });
+    Object.assign(settings, shopAddressesAt(shop.url));
   });
   afterAll(async () => {
     Object.assign(settings, savedSettings);
