@@ -148,8 +148,8 @@ export function StateWidgetsHost() {
       transparent
       animationType="none"
       onRequestClose={() => {}}
-      // The dialog is named by what is on top: a dialog's title, or the spinner.
-      accessibilityLabel={top === undefined || top.kind === 'loading' ? 'Loading' : top.title}
+      // The dialog is named by what is on top: a dialog's title, or the wait for the spinner.
+      accessibilityLabel={top === undefined || top.kind === 'loading' ? 'Please wait' : top.title}
     >
       {shown.map((overlay) => (
         <View key={overlay.id} style={[StyleSheet.absoluteFill, styles.barrier]}>
