@@ -1,95 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { auditScreen, type Finding, type ScreenAudit } from './axeAudit';
+import { carouselSlides, tabsSelected } from './a11ySteps';
 import { type HomeRecord, newArrivalInStock } from './catalogue';
 import { type Harness, startHarness } from './harness';
-import { carouselSlides, tabsSelected } from './a11ySteps';
-import {
-  customerTour,
-  ensureFavorite,
-  guestTour,
-  type Language,
-  preferencesOf,
-  VIP_PHONE,
-} from './screenTour';
+import { VIP_PHONE } from './screenTour';
+import { assertAccessible, auditEveryScreen, contrastReport } from './tourAudit';
 
-/**
- * Colour pairs the shop's design fixes although they read below 4.5 : 1; every other pair
- * must pass. Text colour, then its ground.
- */
-const SHOP_COLOURS: Record<string, string> = {
-  '#2896ef on #ffffff': "the shop's blue on white: prices, the selected tab, links, the contact sheets",
-  '#2896ef on #eeeeee': "free-piece offers in the shop's blue on their light grey chips",
-  '#ffffff on #2896ef': "white on the shop's blue: marked glass rows, Buy Now",
-  '#d32f2f on #2896ef': 'a new arrival, named in red, on a marked glass row',
-  '#ffc107 on #ffffff': "the confirmation's remaining time in amber",
-};
-
-/**
- * The product card's minus and plus stand 25 points apart over a picture about 110 points
- * high, between the cart control and the picture's top: they are 44 wide and share the
- * count box between them, but cannot both be 44 high.
- */
-const CARD_STEPPER = /^button "(Decrease|Increase) quantity of .*" takes touches on 44×(3[4-9]|4\d)$/;
-
-const pairOf = (finding: Finding) => `${finding.contrast?.fg} on ${finding.contrast?.bg}`;
-
-function report(language: Language, audits: ScreenAudit[]): string {
-  const lines = audits.map(({ screen, findings }) => {
-    const contrast = findings.filter((finding) => finding.rule === 'color-contrast');
-    const pairs = [...new Set(contrast.map(pairOf))].join('; ');
-    return `  ${screen}: ${contrast.length} contrast${pairs ? ` (${pairs})` : ''}`;
-  });
-  return `axe on ${audits.length} screens in ${language}, colour contrast kept for the shop's colours:\n${lines.join('\n')}`;
-}
-
+// The same tour in Burmese runs beside this file, in accessibilityBurmese.test.ts.
 describe('accessibility', { timeout: 300_000 }, () => {
   let h: Harness;
   before(async () => (h = await startHarness()), { timeout: 600_000 });
   after(() => h?.close());
 
-  for (const language of ['en', 'my'] as const) {
-    it(`every screen in ${language}: no serious or critical finding, 44-point targets, names of their own`, async () => {
-      const audits: ScreenAudit[] = [];
-      const guest = await h.open({ preferences: preferencesOf(language) });
-      await guestTour(h, guest, language, async (screen) => {
-        audits.push(await auditScreen(guest.page, screen));
-      });
-      await guest.finish();
-
-      const token = await h.login(VIP_PHONE);
-      await ensureFavorite(h, token, newArrivalInStock(await h.publicApi<HomeRecord>('home'), 1)._id);
-      const customer = await h.open({ token, preferences: preferencesOf(language) });
-      await customerTour(h, customer, language, async (screen) => {
-        audits.push(await auditScreen(customer.page, screen));
-      });
-      await customer.finish();
-
-      console.log(report(language, audits));
-      const where = (audit: ScreenAudit, what: string) => `${audit.screen}: ${what}`;
-      assert.deepEqual(
-        audits.flatMap((audit) =>
-          audit.findings
-            .filter((finding) => finding.rule !== 'color-contrast' || !(pairOf(finding) in SHOP_COLOURS))
-            .map((finding) => where(audit, `${finding.rule} ${pairOf(finding)} ${finding.html}`)),
-        ),
-        [],
-      );
-      assert.deepEqual(
-        audits.flatMap((audit) =>
-          audit.touch
-            .filter((problem) => !CARD_STEPPER.test(problem))
-            .map((problem) => where(audit, problem)),
-        ),
-        [],
-      );
-      assert.deepEqual(
-        audits.flatMap((audit) => audit.shared.map((name) => where(audit, name))),
-        [],
-      );
-    });
-  }
+  it('every screen in English: no serious or critical finding, 44-point targets, names of their own', async () => {
+    const audits = await auditEveryScreen(h, 'en');
+    console.log(contrastReport('en', audits));
+    assertAccessible(audits);
+  });
 
   it("the page's language follows the app's, from the start and after each switch", async () => {
     const app = await h.open();

@@ -175,7 +175,8 @@ export function touchProblems(controls: Control[]): string[] {
       if (other === control || inside(other.box, control.box) || inside(control.box, other.box)) continue;
       const x = (other.box.left + other.box.right) / 2;
       const y = (other.box.top + other.box.bottom) / 2;
-      if (contains(control.touch, x, y))
+      // Only the slop counts: where two boxes overlap, one is drawn over the other.
+      if (contains(control.touch, x, y) && !contains(control.box, x, y))
         problems.push(`${describe(control)} reaches over ${describe(other)}`);
     }
   }
