@@ -4,7 +4,7 @@ import { seedMarketing } from './marketing';
 import { seedItems, seedProductTypes } from './products';
 import { seedBrands, seedCategories } from './taxonomy';
 
-export { demoCustomers, seedOrders } from './customers';
+export { customerKind, demoCustomers, seedOrders } from './customers';
 export { GLASS_CATEGORY_ID } from './taxonomy';
 
 /** The shop's catalogue, built the same way at every start. */

@@ -1,15 +1,22 @@
 /** Builds the server's Hono application, and starts it on a port. */
 import { realpathSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { DEFAULT_HOST, DEFAULT_PORT, MAX_JSON_BYTES, MAX_UPLOAD_BYTES, smsDevToken } from './config';
+import {
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  MAX_JSON_BYTES,
+  MAX_UPLOAD_BYTES,
+  smsDevToken,
+  tokenTtlMs,
+} from './config';
 import { API, type AppDeps, type AppEnv } from './context';
+import { loopbackCors } from './cors';
+import { isLoopbackAddress, peerAddress } from './loopback';
 import { PushHub } from './pushHub';
 import { authRoutes, requireCustomer } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -20,12 +27,12 @@ import { orderRoutes } from './routes/orders';
 import { smsRoutes } from './routes/sms';
 import { staticRoutes } from './routes/static';
 import { SmsInbox } from './smsInbox';
+import { StaticFiles } from './staticFiles';
 import { Store } from './store';
-import { UploadStore } from './uploads';
-import { ApiFailure } from './validate';
+import { ApiFailure, fail } from './validate';
 
 export interface AppOptions {
-  /** Folder where the state file and the uploads persist; absent or null keeps everything in memory. */
+  /** Folder of the database file and the uploads; absent or null keeps everything in memory. */
   dataDir?: string | null;
   /** Folder of the web preview build served at "/"; absent or null serves none. */
   staticDir?: string | null;
@@ -34,6 +41,10 @@ export interface AppOptions {
   /** Receives the lines meant for the person running the server; defaults to console.log. */
   log?: (line: string) => void;
   push?: PushHub;
+  /** Lifetime of a sign-in in milliseconds; defaults to TOKEN_TTL_DAYS days, or 30. */
+  tokenTtlMs?: number;
+  /** The clock, in milliseconds since 1970; tests move it. */
+  now?: () => number;
 }
 
 const UPLOAD_PATHS = new Set([`${API}/user/receipt-upload`, `${API}/user/profile-upload`]);
@@ -41,42 +52,69 @@ const UPLOAD_PATHS = new Set([`${API}/user/receipt-upload`, `${API}/user/profile
 const MULTIPART_OVERHEAD = 64 * 1024;
 const CLOSE_GRACE_MS = 1000;
 
+/**
+ * Refuses a request body above `maxSize`. A declared length is checked from the header alone; only
+ * a body sent without one is counted as it arrives. Requests that carry no body pass untouched
+ * (looking at the body would make the adapter build a full request object for every one).
+ */
+function sizeLimit(maxSize: number, onError: () => never): MiddlewareHandler<AppEnv> {
+  const counted = bodyLimit({ maxSize, onError });
+  return async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next();
+    const length = c.req.header('content-length');
+    if (length === undefined || c.req.header('transfer-encoding') !== undefined) return counted(c, next);
+    if (!/^\d+$/.test(length) || Number(length) > maxSize) onError();
+    return next();
+  };
+}
+
 function checkedStaticDir(dir: string): string {
   const real = realpathSync(dir);
   if (!statSync(real).isDirectory()) throw new Error(`${dir} is not a folder`);
   return real;
 }
 
-export function createApp(options: AppOptions = {}): Hono<AppEnv> {
+/** Development endpoints that a phone on the network may use too: the preview's push stream. */
+const DEV_OPEN_TO_NETWORK = new Set(['/dev/push/events']);
+
+function buildApp(options: AppOptions): { app: Hono<AppEnv>; deps: AppDeps } {
   const log = options.log ?? ((line: string) => console.log(line));
-  const dataDir = options.dataDir ?? null;
   const deps: AppDeps = {
-    store: new Store(dataDir, log),
-    uploads: new UploadStore(dataDir ? join(dataDir, 'uploads') : null),
+    store: new Store({
+      dataDir: options.dataDir ?? null,
+      tokenTtlMs: options.tokenTtlMs ?? tokenTtlMs(),
+      now: options.now ?? Date.now,
+      warn: log,
+    }),
     inbox: new SmsInbox(),
     push: options.push ?? new PushHub(),
     smsToken: options.smsToken ?? smsDevToken(),
-    staticDir: options.staticDir ? checkedStaticDir(options.staticDir) : null,
+    staticFiles: options.staticDir ? new StaticFiles(checkedStaticDir(options.staticDir)) : null,
     log,
   };
 
   const app = new Hono<AppEnv>();
-  const corsPolicy = cors({
-    origin: '*',
-    allowHeaders: ['authorization', 'content-type'],
-    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  app.use('*', async (c, next) => {
+    await next();
+    // No answer of this server is ever read as another type than the one it declares.
+    c.res.headers.set('x-content-type-options', 'nosniff');
   });
+  // Pages of this machine may call the API from another port (the development bundler); no other
+  // site may. The preview itself is served from the same origin and needs none of this.
+  const corsPolicy = loopbackCors();
   for (const path of ['/api/*', '/sms/*', '/dev/*', '/images/*', '/uploads/*', '/notification.png'])
     app.use(path, corsPolicy);
+  app.use('/dev/*', async (c, next) => {
+    if (!DEV_OPEN_TO_NETWORK.has(c.req.path) && !isLoopbackAddress(peerAddress(c)))
+      fail(403, 'The development endpoints answer only on this machine');
+    await next();
+  });
 
   const tooLarge = (limit: string) => () => {
     throw new ApiFailure(413, `The request body is larger than ${limit}`);
   };
-  const uploadLimit = bodyLimit({
-    maxSize: MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD,
-    onError: tooLarge('5 MB'),
-  });
-  const jsonLimit = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: tooLarge('256 KB') });
+  const uploadLimit = sizeLimit(MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD, tooLarge('5 MB'));
+  const jsonLimit = sizeLimit(MAX_JSON_BYTES, tooLarge('256 KB'));
   app.use('*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : jsonLimit(c, next)));
   app.use(`${API}/user/*`, requireCustomer(deps));
 
@@ -101,7 +139,11 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
     console.error('Unexpected error:', error);
     return c.json({ status: 'fail', message: 'Internal server error' }, 500);
   });
-  return app;
+  return { app, deps };
+}
+
+export function createApp(options: AppOptions = {}): Hono<AppEnv> {
+  return buildApp(options).app;
 }
 
 export interface StartOptions {
@@ -115,6 +157,9 @@ export interface StartOptions {
   static?: string;
   smsToken?: string;
   log?: (line: string) => void;
+  /** Lifetime of a sign-in in milliseconds. */
+  tokenTtlMs?: number;
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -127,12 +172,14 @@ export interface RunningServer {
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const push = new PushHub();
-  const app = createApp({
+  const { app, deps } = buildApp({
     dataDir: options.data,
     staticDir: options.static,
     smsToken: options.smsToken,
     log: options.log,
     push,
+    tokenTtlMs: options.tokenTtlMs,
+    now: options.now,
   });
   const host = options.host ?? DEFAULT_HOST;
   return new Promise((resolvePromise, reject) => {
@@ -153,11 +200,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
             http.close(() => {
               clearInterval(idle);
               clearTimeout(force);
+              deps.store.close();
               done();
             });
           }),
       });
     });
-    server.once('error', reject);
+    server.once('error', (error) => {
+      deps.store.close();
+      reject(error);
+    });
   });
 }

@@ -1,9 +1,16 @@
 /** Read-only look-ups over the catalogue. */
-import type { Brand, Catalogue, Category, Product, PromotionGroup, Relation } from './records';
+import type { Brand, Catalogue, Category, Product, PromotionGroup, Relation, Variation } from './records';
 import { seedId } from '../seed/ids';
+
+/** What an order item's code names: a product, or one variation of it. */
+export interface CodedItem {
+  product: Product;
+  variation?: Variation;
+}
 
 export class CatalogueIndex {
   private readonly products = new Map<string, Product>();
+  private readonly codes = new Map<string, CodedItem>();
   private readonly typeOfProduct = new Map<string, string>();
   private readonly brands: Map<string, Brand>;
   private readonly categories: Map<string, Category>;
@@ -14,6 +21,9 @@ export class CatalogueIndex {
     for (const { product, productType } of data.items) {
       this.products.set(product._id, product);
       this.typeOfProduct.set(product._id, productType);
+      if (product.code) this.codes.set(product.code, { product });
+      for (const variation of product.variations)
+        if (variation.code) this.codes.set(variation.code, { product, variation });
     }
     this.brands = new Map(data.brands.map((b) => [b._id, b]));
     this.categories = new Map(data.categories.map((c) => [c._id, c]));
@@ -28,6 +38,11 @@ export class CatalogueIndex {
 
   product(id: string): Product | undefined {
     return this.products.get(id);
+  }
+
+  /** The product or variation with this code. */
+  byCode(code: string): CodedItem | undefined {
+    return this.codes.get(code);
   }
 
   brand(id: string): Brand | undefined {

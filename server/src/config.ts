@@ -22,3 +22,15 @@ export const MAX_JSON_BYTES = 256 * 1024;
 export const SMS_INBOX_SIZE = 200;
 /** Interval of the keep-alive comment on the push event stream. */
 export const PUSH_HEARTBEAT_MS = 15_000;
+
+/** How long a sign-in lasts before the customer has to sign in again. */
+export const DEFAULT_TOKEN_TTL_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The lifetime of a new access token in milliseconds: TOKEN_TTL_DAYS days, or 30. */
+export function tokenTtlMs(env: NodeJS.ProcessEnv = process.env): number {
+  const days = Number(env.TOKEN_TTL_DAYS?.trim() || DEFAULT_TOKEN_TTL_DAYS);
+  if (!Number.isFinite(days) || days <= 0)
+    throw new Error('TOKEN_TTL_DAYS must be a positive number of days');
+  return days * DAY_MS;
+}

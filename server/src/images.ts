@@ -1,4 +1,4 @@
-/** Pictures made on the fly for the catalogue's image paths, and recognising uploaded pictures by their bytes. */
+/** Pictures made on the fly for the catalogue's image paths. */
 import { createHash } from 'node:crypto';
 import { GLYPH_HEIGHT, GLYPH_WIDTH, glyph } from './font';
 import { encodePng } from './png';
@@ -121,25 +121,4 @@ export function picture(path: string): Buffer {
     cache.set(path, png);
   }
   return png;
-}
-
-export interface ImageType {
-  ext: 'png' | 'jpg' | 'gif' | 'webp';
-  mime: string;
-}
-
-const startsWith = (bytes: Uint8Array, prefix: number[], at = 0) =>
-  bytes.length >= at + prefix.length && prefix.every((b, i) => bytes[at + i] === b);
-const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
-
-/** The picture type told by the file's first bytes; null when it is none of PNG, JPEG, GIF or WebP. */
-export function sniffImage(bytes: Uint8Array): ImageType | null {
-  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-    return { ext: 'png', mime: 'image/png' };
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return { ext: 'jpg', mime: 'image/jpeg' };
-  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a')))
-    return { ext: 'gif', mime: 'image/gif' };
-  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8))
-    return { ext: 'webp', mime: 'image/webp' };
-  return null;
 }

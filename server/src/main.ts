@@ -1,13 +1,13 @@
 /** Command line: `tsx server/src/main.ts [--port N] [--host H] [--data DIR] [--static DIR]`. */
 import { parseArgs } from 'node:util';
-import { demoCustomers } from '../seed';
+import { customerKind, demoCustomers } from '../seed';
 import { startServer, type StartOptions } from './app';
 import { DEFAULT_HOST, DEFAULT_PORT } from './config';
 
 const usage = `Usage: tsx server/src/main.ts [options]
   --port N        port to listen on, 0 picks a free one (default ${DEFAULT_PORT})
   --host H        address to bind (default ${DEFAULT_HOST})
-  --data DIR      keep state and uploads in DIR across restarts (default: memory only)
+  --data DIR      keep the database and uploads in DIR across restarts (default: memory only)
   --static DIR    serve the web preview build in DIR at /
   --help          show this text`;
 
@@ -49,7 +49,7 @@ async function main(): Promise<void> {
   console.log(`SMS inbox: ${server.url}dev/sms   push to previews: POST ${server.url}dev/push`);
   console.log('Demo accounts (sign in with the phone number; the SMS code is printed here and at /dev/sms):');
   for (const customer of demoCustomers) {
-    const kind = customer.isWholesale ? 'wholesale  ' : 'retail VIP ';
+    const kind = customerKind(customer).padEnd(11);
     console.log(
       `  ${kind} ${customer.phone}  ${customer.name}${customer.shopName ? `, ${customer.shopName}` : ''}`,
     );

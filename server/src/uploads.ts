@@ -1,8 +1,12 @@
-/** Stored uploads: payment screenshots and profile pictures, on disk under the data folder or in memory. */
+/**
+ * Stored uploads: payment screenshots and profile pictures. The pictures are files under the data
+ * folder (or kept in memory); what is known about each (kind, owner, type, size) is in the database.
+ */
 import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { ImageType } from './images';
+import type { Db } from './db/database';
+import type { ImageType } from './imageFormat';
 
 export type UploadKind = 'receipts' | 'profiles';
 
@@ -16,39 +20,84 @@ export function isUploadPath(path: string): boolean {
   return UPLOAD_PATH.test(path);
 }
 
+export interface StoredUpload {
+  bytes: Buffer;
+  mime: string;
+}
+
 export class UploadStore {
   private readonly memory = new Map<string, Buffer>();
   private memoryBytes = 0;
 
-  /** `dir` null keeps uploads in memory. */
-  constructor(private readonly dir: string | null) {}
+  /** `dir` null keeps the pictures in memory. */
+  constructor(
+    private readonly db: Db,
+    private readonly dir: string | null,
+    private readonly now: () => number,
+  ) {}
 
   /** Stores the picture under a fresh random name and answers its path relative to the server root. */
-  async save(kind: UploadKind, bytes: Buffer, type: ImageType): Promise<string> {
+  async save(kind: UploadKind, bytes: Buffer, type: ImageType, customerId: string): Promise<string> {
     const path = `uploads/${kind}/${randomBytes(16).toString('hex')}.${type.ext}`;
     if (this.dir) {
       await mkdir(join(this.dir, kind), { recursive: true });
       await writeFile(join(this.dir, path.slice('uploads/'.length)), bytes, { flag: 'wx' });
     } else {
-      this.memory.set(path, bytes);
-      this.memoryBytes += bytes.length;
-      for (const [oldest, kept] of this.memory) {
-        if (this.memoryBytes <= MEMORY_LIMIT) break;
-        this.memory.delete(oldest);
-        this.memoryBytes -= kept.length;
-      }
+      this.keepInMemory(path, bytes);
     }
+    this.record(path, kind, customerId, type.mime, bytes.length, new Date(this.now()).toISOString());
     return path;
   }
 
-  /** The stored bytes, or null when there is no such upload. */
-  async read(path: string): Promise<Buffer | null> {
+  /** Notes an upload in the database (also for files stored before the database existed). */
+  record(
+    path: string,
+    kind: UploadKind,
+    customerId: string | null,
+    mime: string,
+    size: number,
+    at: string,
+  ): void {
+    this.db
+      .prepare(
+        'INSERT OR IGNORE INTO uploads (path, kind, customer_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(path, kind, customerId, mime, size, at);
+  }
+
+  /** The stored picture and its type, or null when there is no such upload. */
+  async read(path: string): Promise<StoredUpload | null> {
     if (!isUploadPath(path)) return null;
+    const row = this.db.prepare('SELECT mime FROM uploads WHERE path = ?').get(path);
+    if (!row) return null;
+    const bytes = await this.bytesOf(path);
+    return bytes ? { bytes, mime: String(row.mime) } : null;
+  }
+
+  /** Whether the path is a payment screenshot that this customer uploaded. */
+  isReceiptOf(path: string, customerId: string): boolean {
+    const row = this.db
+      .prepare("SELECT 1 AS found FROM uploads WHERE path = ? AND kind = 'receipts' AND customer_id = ?")
+      .get(path, customerId);
+    return row !== undefined;
+  }
+
+  private async bytesOf(path: string): Promise<Buffer | null> {
     if (!this.dir) return this.memory.get(path) ?? null;
     try {
       return await readFile(join(this.dir, path.slice('uploads/'.length)));
     } catch {
       return null;
+    }
+  }
+
+  private keepInMemory(path: string, bytes: Buffer): void {
+    this.memory.set(path, bytes);
+    this.memoryBytes += bytes.length;
+    for (const [oldest, kept] of this.memory) {
+      if (this.memoryBytes <= MEMORY_LIMIT) break;
+      this.memory.delete(oldest);
+      this.memoryBytes -= kept.length;
     }
   }
 }

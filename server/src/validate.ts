@@ -1,6 +1,7 @@
 /** Small helpers that read and check request input; a refusal is thrown as an `ApiFailure`. */
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { normalPhone } from './phone';
 
 /** A refusal of the request, answered as `{status: "fail", message}` with its HTTP status. */
 export class ApiFailure extends Error {
@@ -22,8 +23,12 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The request body as a JSON object; 400 when it is missing, malformed or not an object. */
+/** The request body as a JSON object; 415 when not sent as JSON, 400 when missing, malformed or not an object. */
 export async function readJsonObject(c: Context): Promise<JsonObject> {
+  // Only JSON as JSON: a page of another site can send text/plain or a form without asking first,
+  // but not application/json.
+  const type = c.req.header('content-type') ?? '';
+  if (!/^application\/json\s*(;|$)/i.test(type)) fail(415, 'Send the body as application/json');
   const text = await c.req.text();
   if (!text.trim()) fail(400, 'The request body must be a JSON object');
   let value: unknown;
@@ -88,11 +93,11 @@ export function query(c: Context, key: string): string {
   return value;
 }
 
-/** Phone numbers: digits with an optional leading plus, spaces, dashes or brackets. */
+/** A phone number field, answered in its normal form (see `normalPhone`). */
 export function phoneNumber(source: JsonObject, key: string, required: boolean): string | null {
   const value = text(source, key, { required, max: 32 });
   if (value === null) return null;
-  const phone = value.trim();
-  if (!/^\+?[0-9 ()-]+$/.test(phone) || !/[0-9]/.test(phone)) fail(400, `"${key}" is not a phone number`);
+  const phone = normalPhone(value);
+  if (phone === null) fail(400, `"${key}" is not a phone number`);
   return phone;
 }

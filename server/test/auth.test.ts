@@ -6,6 +6,7 @@ import {
   freshPhone,
   RETAIL_VIP_PHONE,
   startTestServer,
+  WHOLESALE_PHONE,
   userBody,
   type TestServer,
 } from './helpers';
@@ -155,22 +156,36 @@ describe('account deletion', () => {
   });
 });
 
-describe('CORS', () => {
-  it('allows any origin with the authorization and content-type headers', async () => {
-    for (const path of ['api/v1/user/profile', 'api/auth/login', 'sms/api/v2/send', 'dev/push']) {
-      const response = await server.fetch(path, {
-        method: 'OPTIONS',
-        headers: {
-          origin: 'http://localhost:8081',
-          'access-control-request-method': 'POST',
-          'access-control-request-headers': 'authorization,content-type',
-        },
-      });
-      assert.ok(response.status === 204 || response.status === 200, path);
-      assert.equal(response.headers.get('access-control-allow-origin'), '*');
-      const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-      assert.match(allowed, /authorization/);
-      assert.match(allowed, /content-type/);
+describe('phone numbers', () => {
+  const writings = [
+    '09420000002',
+    '0942 0000002',
+    '09-420-000002',
+    '(09) 420 000 002',
+    ' +95 9420000002 ',
+    '0942.000.0002',
+  ];
+  for (const phone of writings) {
+    it(`find the wholesale customer written as "${phone}"`, async () => {
+      const profile = await profileOf(await server.signIn(phone));
+      assert.equal(profile.phone, WHOLESALE_PHONE);
+      assert.equal(profile.isWholesale, true);
+    });
+  }
+
+  it('are stored in one form, so another writing cannot register the number again', async () => {
+    const digits = freshPhone();
+    const spaced = `${digits.slice(0, 4)} ${digits.slice(4, 7)} ${digits.slice(7)}`;
+    const token = await server.signUp({ phone: spaced, name: 'U Hla' });
+    assert.equal((await profileOf(token)).phone, digits);
+    for (const again of [digits, `+95${digits.slice(1)}`]) {
+      const response = await server.send('api/auth/register', userBody({ phone: again, name: 'U Hla 2' }));
+      assert.equal(((await response.json()) as { status: string }).status, 'fail', again);
     }
+    const taken = await server.send('api/v1/user/profile', userBody({ phone: '0942 000 0001' }), {
+      method: 'PUT',
+      headers: bearer(token),
+    });
+    assert.equal(((await taken.json()) as { status: string }).status, 'fail');
   });
 });

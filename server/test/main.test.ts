@@ -25,9 +25,10 @@ describe('command line', () => {
         await once(child.stdout, 'data');
       }
       assert.notEqual(match[2], '0');
-      while (!/09420000002/.test(output())) await once(child.stdout, 'data');
+      while (!/09420000003/.test(output())) await once(child.stdout, 'data');
       assert.match(output(), /retail VIP\s+09420000001/);
       assert.match(output(), /wholesale\s+09420000002/);
+      assert.match(output(), /retail\s+09420000003/);
       const response = await fetch(new URL('api/v1/public/categories', match[1]));
       assert.equal(response.status, 200);
     } finally {

@@ -7,9 +7,11 @@ import {
   photoForm,
   startTestServer,
   TINY_PNG,
+  validOrder,
   WHOLESALE_PHONE,
   type TestServer,
 } from './helpers';
+import { PROFILED_WEBP, TINY_GIF, TINY_JPEG, TINY_WEBP } from './images';
 
 type Json = Record<string, any>;
 
@@ -47,9 +49,10 @@ describe('picture uploads', () => {
 
   it('names the file after the type its bytes show, not after the client', async () => {
     const kinds: [Buffer, string][] = [
-      [Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]), 'jpg'],
-      [Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), 'gif'],
-      [Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'webp'],
+      [TINY_JPEG, 'jpg'],
+      [TINY_GIF, 'gif'],
+      [TINY_WEBP, 'webp'],
+      [PROFILED_WEBP, 'webp'],
       [TINY_PNG, 'png'],
     ];
     for (const [bytes, ext] of kinds) {
@@ -79,47 +82,35 @@ describe('picture uploads', () => {
     await assertFail(notMultipart, 400);
   });
 
+  const page = Buffer.from('<!doctype html><script>alert(document.cookie)</script>');
+  const badCrc = Buffer.from(TINY_PNG);
+  badCrc[30] ^= 0xff;
+  const pretenders: [string, Buffer][] = [
+    [
+      'a GIF header followed by a page',
+      Buffer.concat([Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00', 'latin1'), page]),
+    ],
+    ['a whole GIF followed by a page', Buffer.concat([TINY_GIF, page])],
+    ['a whole PNG followed by a page', Buffer.concat([TINY_PNG, page])],
+    ['a whole JPEG followed by a page', Buffer.concat([TINY_JPEG, page])],
+    ['a JPEG header alone', TINY_JPEG.subarray(0, 20)],
+    ['a PNG cut short', TINY_PNG.subarray(0, TINY_PNG.length - 12)],
+    ['a PNG with a damaged chunk', badCrc],
+    ['a WebP whose size is not the file’s', Buffer.concat([TINY_WEBP, Buffer.from('<p>')])],
+  ];
+  for (const [label, bytes] of pretenders) {
+    it(`refuses ${label} with 415`, async () => {
+      const response = await upload('api/v1/user/receipt-upload', photoForm(bytes, 'x.gif', 'image/gif'));
+      await assertFail(response, 415);
+    });
+  }
+
   it('answers 404 JSON for an upload that does not exist', async () => {
     await assertFail(await server.fetch(`uploads/receipts/${'0'.repeat(32)}.png`), 404);
   });
 });
 
-const orderRequest = (overrides: Json = {}): Json => ({
-  name: 'Ma Thida',
-  phone: '09450000001',
-  region: 'Mandalay',
-  city: 'Mandalay',
-  address: '35th Street',
-  paymentPhone: '09450000001',
-  subtotal: 12000,
-  discount: 600,
-  totalAmount: 11400,
-  receiptImage: '',
-  items: [
-    {
-      name: 'Privacy Glass',
-      code: 'TG-0002-1',
-      label: '',
-      quantity: 12,
-      price: 1000,
-      type: '2 FOC',
-      discount: 0,
-      total: 10000,
-    },
-    {
-      name: 'Cable',
-      code: 'ML-0060-1',
-      label: '',
-      quantity: 1,
-      price: 2000,
-      type: '',
-      discount: 0,
-      total: 2000,
-    },
-  ],
-  remark: 'Leave at the gate',
-  ...overrides,
-});
+const orderRequest = validOrder;
 
 describe('orders', () => {
   it('stores orders with growing invoice numbers and lists them newest first', async () => {
@@ -153,7 +144,7 @@ describe('orders', () => {
     assert.equal(latest.status, 'pending');
     assert.equal(latest.user.name, 'Ko Aung');
     assert.equal(latest.receiptImage, receipt);
-    assert.equal(latest.totalAmount, 11400);
+    assert.equal(latest.totalAmount, 37525);
     assert.match(latest.createdAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     assert.equal(latest.date, latest.createdAt.slice(0, 10));
     assert.deepEqual(Object.keys(latest.items[0]).sort(), [

@@ -42,21 +42,27 @@ export function authRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
 
   app.post(`${AUTH}/register`, async (c) => {
     const fields = userFields(await readJsonObject(c));
-    if (!fields.phone) fail(400, '"phone" is required');
+    const phone = fields.phone;
+    if (!phone) fail(400, '"phone" is required');
     if (!fields.name?.trim()) fail(400, '"name" is required');
-    if (store.customerByPhone(fields.phone))
-      return c.json({ status: 'fail', message: 'This phone number is already registered' });
-    const customer = store.register(fields.phone, fields);
-    return c.json({ status: 'success', message: 'Registered', token: store.issueToken(customer._id) });
+    const token = store.db.transaction(() => {
+      if (store.customers.byPhone(phone)) return null;
+      return store.sessions.issue(store.customers.register(phone, fields)._id);
+    });
+    if (!token) return c.json({ status: 'fail', message: 'This phone number is already registered' });
+    return c.json({ status: 'success', message: 'Registered', token });
   });
 
   app.post(`${AUTH}/login`, async (c) => {
     const fields = userFields(await readJsonObject(c));
     if (!fields.phone) fail(400, '"phone" is required');
-    const customer = store.customerByPhone(fields.phone);
+    const customer = store.customers.byPhone(fields.phone);
     if (!customer) return c.json({ status: 'fail', message: 'This phone number is not registered' });
-    if (fields.fcm) store.updateCustomer(customer._id, { fcm: fields.fcm });
-    return c.json({ status: 'success', message: 'Signed in', token: store.issueToken(customer._id) });
+    const token = store.db.transaction(() => {
+      if (fields.fcm) store.customers.update(customer._id, { fcm: fields.fcm });
+      return store.sessions.issue(customer._id);
+    });
+    return c.json({ status: 'success', message: 'Signed in', token });
   });
 
   app.get(`${API}/user/profile`, (c) => c.json(c.get('customer')));
@@ -65,17 +71,20 @@ export function authRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
     const customer: Customer = c.get('customer');
     const { phone, ...fields } = userFields(await readJsonObject(c));
     if (fields.name !== null && !fields.name.trim()) fail(400, '"name" must not be empty');
-    if (phone && phone !== customer.phone && store.customerByPhone(phone))
-      return c.json({ status: 'fail', message: 'This phone number belongs to another account' });
     const present = Object.fromEntries(Object.entries({ ...fields, phone }).filter(([, v]) => v !== null));
-    store.updateCustomer(customer._id, present);
+    const updated = store.db.transaction(() => {
+      if (phone && phone !== customer.phone && store.customers.byPhone(phone)) return false;
+      store.customers.update(customer._id, present);
+      return true;
+    });
+    if (!updated) return c.json({ status: 'fail', message: 'This phone number belongs to another account' });
     return c.json({ status: 'success', message: 'Profile updated' });
   });
 
   app.post(`${API}/user/profile-upload`, uploadHandler(deps, 'profiles'));
 
   app.delete(`${API}/user/account`, (c) => {
-    store.deleteCustomer(c.get('customer')._id);
+    store.customers.delete(c.get('customer')._id);
     return c.json({ status: 'success', message: 'Account deleted' });
   });
 }

@@ -18,9 +18,11 @@ export function favoriteRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
   });
 
   app.get(`${API}/user/add-to-favorite`, (c) => {
-    const added = store.toggleFavorite(c.get('customer')._id, productId(c));
+    const added = store.favorites.toggle(c.get('customer')._id, productId(c));
     return c.json({ status: 'success', message: added ? 'Added to favorites' : 'Removed from favorites' });
   });
 
-  app.get(`${API}/user/check-favorite`, (c) => c.json(store.isFavorite(c.get('customer')._id, productId(c))));
+  app.get(`${API}/user/check-favorite`, (c) =>
+    c.json(store.favorites.has(c.get('customer')._id, productId(c))),
+  );
 }

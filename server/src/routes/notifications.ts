@@ -5,6 +5,6 @@ import { API, type AppDeps, type AppEnv } from '../context';
 export function notificationRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
   app.get(`${API}/public/notifications`, (c) => c.json(deps.store.catalogue.data.notifications));
   app.get(`${API}/user/order-notifications`, (c) =>
-    c.json(deps.store.orderNotificationsOf(c.get('customer')._id)),
+    c.json(deps.store.orders.notificationsOf(c.get('customer')._id)),
   );
 }

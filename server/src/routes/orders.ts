@@ -1,7 +1,9 @@
 /** Orders: the payment screenshot upload, placing an order and the order history. */
 import type { Hono } from 'hono';
 import { API, type AppDeps, type AppEnv } from '../context';
+import { checkOrder } from '../orderCheck';
 import type { OrderRequest } from '../records';
+import { invoiceLabel } from '../store/orders';
 import { isUploadPath } from '../uploads';
 import {
   fail,
@@ -65,10 +67,20 @@ export function orderRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
   app.post(`${API}/user/receipt-upload`, uploadHandler(deps, 'receipts'));
 
   app.post(`${API}/user/order`, async (c) => {
+    const { store } = deps;
+    const customer = c.get('customer');
     const request = orderRequest(await readJsonObject(c));
-    const order = deps.store.placeOrder(c.get('customer'), request);
-    return c.json({ status: 'success', message: `Order ${order.invoiceNo} is placed` });
+    if (request.receiptImage !== '' && !store.uploads.isReceiptOf(request.receiptImage, customer._id))
+      fail(400, '"receiptImage" must be a path that user/receipt-upload answered to this customer');
+    // A refusal of the order itself is an answer, with a message the app can show.
+    const check = checkOrder(request, store.catalogue);
+    if (!check.ok) return c.json({ status: 'fail', message: check.message });
+    const order = store.orders.add(customer, check.order, store.date(), 'pending');
+    return c.json({
+      status: 'success',
+      message: `Order ${invoiceLabel(customer, order.invoiceNo)} is placed`,
+    });
   });
 
-  app.get(`${API}/user/orders`, (c) => c.json(deps.store.ordersOf(c.get('customer')._id)));
+  app.get(`${API}/user/orders`, (c) => c.json(deps.store.orders.of(c.get('customer')._id)));
 }

@@ -2,7 +2,7 @@
 import type { Context } from 'hono';
 import { MAX_UPLOAD_BYTES } from '../config';
 import type { AppDeps, AppEnv } from '../context';
-import { sniffImage } from '../images';
+import { imageTypeOf } from '../imageFormat';
 import type { UploadKind } from '../uploads';
 import { fail } from '../validate';
 
@@ -21,8 +21,8 @@ export function uploadHandler(deps: AppDeps, kind: UploadKind) {
     if (photo.size > MAX_UPLOAD_BYTES) fail(413, 'The picture is larger than 5 MB');
     const bytes = Buffer.from(await photo.arrayBuffer());
     // The type is told by the bytes alone; the client's file name and declared type are not trusted.
-    const type = sniffImage(bytes);
+    const type = imageTypeOf(bytes);
     if (!type) fail(415, 'Only PNG, JPEG, GIF and WebP pictures are accepted');
-    return c.text(await deps.uploads.save(kind, bytes, type));
+    return c.text(await deps.store.uploads.save(kind, bytes, type, c.get('customer')._id));
   };
 }

@@ -2,26 +2,8 @@ import type { ProductEntity } from '../../data/entity/ProductEntity';
 import type { Variation } from '../../data/model/Variation';
 import type { OrderReqItem } from '../../data/model/OrderReq';
 import { BroadcastChannel } from '../channel/BroadcastChannel';
+import { lineDiscountsOf, orderItem, promotionDiscount, subTotalOf } from './cartPricing';
 import { DiscountHandler } from './DiscountHandler';
-
-/** The promotion text of an order item: a percentage wins over free pieces. */
-function promotionType(line: ProductEntity): string {
-  if (line.percentPromotion >= 1) return `${line.percentPromotion}% OFF`;
-  if (line.focQuantity >= 1) return `${line.focQuantity} FOC`;
-  return '';
-}
-
-/** Line discounts: the value of the free pieces plus the product's own percentage, truncated per line. */
-function lineDiscount(line: ProductEntity): number {
-  // Left to right on purpose: (price × (percent ÷ 100)) × quantity, as the shop computes it.
-  const percentPart = Math.trunc(line.price * (line.percentPromotion / 100) * line.orderQuantity);
-  return line.price * line.focQuantity + percentPart;
-}
-
-/** A percentage of an integer total, truncated toward zero. */
-function percentOf(total: number, percent: number): number {
-  return Math.trunc(total * (percent / 100));
-}
 
 /**
  * The one cart of the running program: its lines in the order they were added, a channel that
@@ -88,28 +70,15 @@ export class AddToCartHandler {
 
   /** The items of an order request, one per line in cart order; free pieces count in the quantity. */
   static getItems(): OrderReqItem[] {
-    return AddToCartHandler._products.map((line) => ({
-      name: line.name,
-      code: line.code ?? null,
-      label: line.label,
-      quantity: line.orderQuantity + line.focQuantity,
-      price: line.price,
-      type: promotionType(line),
-      discount: line.discount,
-      total: line.price * line.orderQuantity,
-    }));
+    return AddToCartHandler._products.map(orderItem);
   }
 
   static getSubTotal(): number {
-    let sum = 0;
-    for (const line of AddToCartHandler._products) sum += line.price * line.orderQuantity;
-    return sum;
+    return subTotalOf(AddToCartHandler._products);
   }
 
   static getDiscount(): number {
-    let sum = 0;
-    for (const line of AddToCartHandler._products) sum += lineDiscount(line);
-    return sum;
+    return lineDiscountsOf(AddToCartHandler._products);
   }
 
   /** The cart after its line discounts, before the cart-wide promotion. */
@@ -127,14 +96,9 @@ export class AddToCartHandler {
    * the amount promotion.
    */
   static getWholesaleDiscount(): number {
-    const total = AddToCartHandler.getTotal();
-    let discount = 0;
-    const amount = DiscountHandler.activeAmountPromotion?.percent ?? 0;
-    if (amount > 0) discount = percentOf(total, amount);
-    const percent = DiscountHandler.activePercentPromotion?.percent ?? 0;
-    if (percent > 0) discount = percentOf(total, percent);
-    if (DiscountHandler.isDirectAmountDiscount) return DiscountHandler.getDirectAmountDiscount(total);
-    return discount;
+    return promotionDiscount(AddToCartHandler.getTotal(), DiscountHandler, (total) =>
+      DiscountHandler.getDirectAmountDiscount(total),
+    );
   }
 
   private static indexOf(line: ProductEntity): number {

@@ -1,6 +1,7 @@
 import type { AmountPromotion } from '../../data/model/AmountPromotion';
 import type { DirectAmountDiscount } from '../../data/model/DirectAmountDiscount';
 import type { PercentPromotion } from '../../data/model/PercentPromotion';
+import { directDiscountFor, firstActive } from './cartPricing';
 
 /**
  * The shop's cart-wide promotion tables for the running program, and which entry of them is in
@@ -30,13 +31,13 @@ export class DiscountHandler {
 
   /** Whether a percent promotion is active; the first active one becomes `activePercentPromotion`. */
   static hasPercent(): boolean {
-    DiscountHandler.activePercentPromotion = DiscountHandler.percents.find((p) => p.activate === true);
+    DiscountHandler.activePercentPromotion = firstActive(DiscountHandler.percents);
     return DiscountHandler.activePercentPromotion !== undefined;
   }
 
   /** Whether an amount promotion is active; the first active one becomes `activeAmountPromotion`. */
   static hasAmount(): boolean {
-    DiscountHandler.activeAmountPromotion = DiscountHandler.amounts.find((a) => a.activate === true);
+    DiscountHandler.activeAmountPromotion = firstActive(DiscountHandler.amounts);
     return DiscountHandler.activeAmountPromotion !== undefined;
   }
 
@@ -51,13 +52,7 @@ export class DiscountHandler {
    */
   static getDirectAmountDiscount(amount: number): number {
     if (!DiscountHandler.hasPercent()) return 0;
-    let discount = 0;
-    for (const entry of DiscountHandler.directAmountDiscounts) {
-      // An entry without a minimum cannot be matched against the amount.
-      if (entry.activate !== true || entry.minimumAmount === undefined) continue;
-      if (entry.minimumAmount <= amount) discount = entry.discountAmount ?? 0;
-    }
-    return discount;
+    return directDiscountFor(DiscountHandler.directAmountDiscounts, amount);
   }
 
   /** Back to the empty tables of a fresh start. */
