@@ -141,9 +141,9 @@ function Dialog({ overlay }: { overlay: Exclude<Overlay, { kind: 'loading' }> })
       <Text style={styles.message}>{overlay.message}</Text>
       <View style={styles.actions}>
         {overlay.kind === 'confirm' && (
-          <DialogButton label={tr('Cancel')} color={AppColors.grey} onPress={() => close(overlay.id)} />
+          <DialogButton label={tr('Cancel')} color={AppColors.greyText} onPress={() => close(overlay.id)} />
         )}
-        <DialogButton label={tr('OK')} color={AppColors.blue} onPress={onOK} />
+        <DialogButton label={tr('OK')} color={AppColors.primaryDark} onPress={onOK} />
       </View>
     </View>
   );
@@ -152,8 +152,16 @@ function Dialog({ overlay }: { overlay: Exclude<Overlay, { kind: 'loading' }> })
 /** Draws the overlays of `StateWidgets`; mounted once, inside the language provider. */
 export function StateWidgetsHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const top = shown[shown.length - 1];
   return (
-    <Modal visible={shown.length > 0} transparent animationType="none" onRequestClose={() => {}}>
+    <Modal
+      visible={shown.length > 0}
+      transparent
+      animationType="none"
+      onRequestClose={() => {}}
+      // The dialog is named by what is on top: a dialog's title, or the wait for the spinner.
+      accessibilityLabel={top === undefined || top.kind === 'loading' ? 'Please wait' : top.title}
+    >
       {shown.map((overlay) => (
         <View key={overlay.id} style={[StyleSheet.absoluteFill, styles.barrier]}>
           {overlay.kind === 'loading' ? (
@@ -197,6 +205,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', lineHeight: 28, marginBottom: 16 },
   message: { fontSize: 14, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 10 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   buttonText: { fontSize: 14, fontWeight: '500' },
 });

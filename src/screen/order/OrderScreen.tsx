@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 16, lineHeight: 24, color: AppColors.black },
-  status: { fontSize: 13, lineHeight: 20, color: AppColors.blue, maxWidth: '35%' },
+  status: { fontSize: 13, lineHeight: 20, color: AppColors.primaryDark, maxWidth: '35%' },
 });
