@@ -451,7 +451,7 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
         waiting: () => page.getByTestId('loading-spinner').first().waitFor(),
         loaded: () => page.getByTestId(`order-${orders[0]._id}`).waitFor({ timeout: 15_000 }),
       });
-      await pullToRefresh(run, 'order-list', api('user/orders'), 'order-');
+      await pullToRefresh(run, 'history-list', api('user/orders'), 'order-');
       await underEveryFailure(
         run,
         'order detail',

@@ -42,7 +42,7 @@ export function OrderScreen() {
           <FlatList
             data={shown.orders}
             refreshControl={pull.refreshControl}
-            testID="order-list"
+            testID="history-list"
             keyExtractor={(order, index) => order._id ?? String(index)}
             renderItem={({ item }) => (
               <OrderRow

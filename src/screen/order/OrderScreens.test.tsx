@@ -98,15 +98,15 @@ describe('OrderScreen', () => {
     installFakeApi({ getOrders });
     render(<OrderScreen />);
     await settle();
-    const list = screen.getByTestId('order-list');
+    const list = screen.getByTestId('history-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(getOrders).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('order-o1')).toBeTruthy();
-    expect(screen.getByTestId('order-list').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => answer([{ ...order, _id: 'o3' }]));
     expect(screen.queryByTestId('order-o1')).toBeNull();
     expect(screen.getByTestId('order-o3')).toBeTruthy();
-    expect(screen.getByTestId('order-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
   });
 });
 
