@@ -22,7 +22,7 @@ import { SMSPohRes } from '../data/model/SMSPohRes';
 import { User } from '../data/model/User';
 import { bool, list, type Reader, text } from '../data/json/read';
 import { smsAnswerTable } from '../data/json/testing/answerTexts';
-import { answerBool, answerList, answerRecord, answerText, firstOfList } from './answers';
+import { answerBool, answerList, answerPath, answerRecord, firstOfList } from './answers';
 import { ApiError } from './ApiError';
 import { ApiRepositories } from './ApiRepositories';
 import { AuthApiRepository } from './AuthApiRepository';
@@ -118,9 +118,9 @@ const KINDS: Kind[] = [
     operations: { checkFavorite: () => api.checkFavorite('p1') },
   },
   {
-    name: 'text',
+    name: 'upload path',
     table: text,
-    decode: answerText,
+    decode: answerPath,
     operations: { profileUpload: () => api.profileUpload(photo), uploadImage: () => api.uploadImage(photo) },
   },
 ];
@@ -194,9 +194,9 @@ describe('every server answer, mutated', () => {
             const got = await viaOperation(kind.operations[name], name);
             if (got.ok !== want.ok || (!got.ok && !want.ok && got.message !== want.message))
               expect({ [name]: got }).toEqual({ [name]: want });
-            if (kind.decode === answerText) {
-              if (!got.ok || got.value !== answer.body)
-                throw new Error('a text answer must be handed on as it came');
+            if (kind.decode === answerPath) {
+              // Whatever its type; only an empty answer or one that is no path is refused.
+              if (got.ok && got.value !== answer.body) throw new Error('a path must be handed on as it came');
             } else if (got.ok && (!isJsonMediaType(answer.mediaType) || !isJson(answer.body))) {
               throw new Error('decoded an answer that is not JSON');
             }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './AppText';
+import { RetryButton } from './RetryButton';
 
 import { AppColors } from '../constants/colors';
 import type { TranslationKey } from '../core/languages/translate';
@@ -70,11 +71,12 @@ function LoadingSpinner() {
   );
 }
 
-function CentredText({ textKey }: { textKey: TranslationKey }) {
+function CentredText({ textKey, onRetry }: { textKey: TranslationKey; onRetry?: () => void }) {
   const tr = useTr();
   return (
     <View style={styles.centred}>
       <Text>{tr(textKey)}</Text>
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </View>
   );
 }
@@ -82,8 +84,17 @@ function CentredText({ textKey }: { textKey: TranslationKey }) {
 /** The loading overlay, alert dialogs and list placeholders that every screen shares. */
 export class StateWidgets {
   static readonly loadingWidget = (<LoadingSpinner />);
-  static readonly networkErrorWidget = (<CentredText textKey="Network Error" />);
   static readonly emptyWidget = (<CentredText textKey="Empty Data" />);
+
+  /** "Network Error" with a "Try again" that runs `onRetry` (the screen's load, sent again). */
+  static networkErrorWidget(onRetry: () => void): ReactElement {
+    return <CentredText textKey="Network Error" onRetry={onRetry} />;
+  }
+
+  /** The empty view of a list whose failed load looks empty, with the same "Try again". */
+  static failedEmptyWidget(onRetry: () => void): ReactElement {
+    return <CentredText textKey="Empty Data" onRetry={onRetry} />;
+  }
 
   /** Covers the screen with the spinner until `hideLoading`; taps do not close it. */
   static showLoading(): void {

@@ -15,7 +15,7 @@
 import * as fc from 'fast-check';
 import { isDeepStrictEqual } from 'node:util';
 
-import { answerList, answerRecord, answerText } from '../../api/answers';
+import { answerList, answerPath, answerRecord } from '../../api/answers';
 import { ApiRepoSingleton } from '../../api/ApiRepoSingleton';
 import type { HttpAnswer } from '../../api/HttpClient';
 import { faultyFetch, type Respond, startFaultyShop } from '../../api/testing/faultyShop';
@@ -68,7 +68,7 @@ export const uploadAt = (path: string): Endpoint => ({
   method: 'POST',
   path,
   table: text,
-  decode: answerText,
+  decode: answerPath,
   wellFormed: wellFormed.uploadedPath,
 });
 

@@ -43,7 +43,9 @@ export function ProductDetailScreen({ route }: ScreenProps<'ProductDetailScreen'
       <View style={styles.page} testID="product-detail-screen">
         <TitleBar title="" />
         <View style={styles.centred}>
-          {detail.failure === 'missing' ? StateWidgets.emptyWidget : StateWidgets.networkErrorWidget}
+          {detail.failure === 'missing'
+            ? StateWidgets.emptyWidget
+            : StateWidgets.networkErrorWidget(detail.retry)}
         </View>
       </View>
     );
