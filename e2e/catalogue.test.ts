@@ -6,6 +6,7 @@ import { Languages } from '../src/core/languages/Languages';
 import { type FeedProduct, type HomeRecord, newArrivalInStock } from './catalogue';
 import {
   badgeShows,
+  cardButton,
   listedCards,
   pictureShown,
   searchFromKeyboard,
@@ -41,7 +42,7 @@ describe('catalogue', { timeout: 120_000 }, () => {
     const app = await h.open();
     const { page } = app;
     await app.load();
-    await page.getByTestId(`product-card-${product._id}`).getByRole('button', { name: product.name }).tap();
+    await cardButton(page, product).tap();
     await waitForText(page, 'detail-name', product.name ?? '');
     await page.getByTestId('product-detail-screen').getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('home-feed').waitFor();
@@ -90,7 +91,7 @@ describe('catalogue', { timeout: 120_000 }, () => {
       await listedCards(page),
       found.map((product) => `product-card-${product._id}`),
     );
-    await page.getByTestId(`product-card-${found[0]._id}`).getByRole('button', { name: found[0].name }).tap();
+    await cardButton(page, found[0]).tap();
     await waitForText(page, 'detail-name', found[0].name ?? '');
     for (let screens = 0; screens < 2; screens++)
       await page.getByRole('button', { name: 'Back' }).last().tap();

@@ -8,6 +8,14 @@ export async function searchFromKeyboard(page: Page, text: string): Promise<void
   await field.press('Enter');
 }
 
+/** A product card's own button (named by its text, which starts with the name), not its cart controls. */
+export function cardButton(page: Page, product: { _id: string; name?: string }) {
+  const name = (product.name ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByTestId(`product-card-${product._id}`)
+    .getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
 /** The product cards of the open product list, in order. */
 export async function listedCards(page: Page): Promise<string[]> {
   const grid = page.getByTestId('more-product-grid');

@@ -123,6 +123,8 @@ export async function startHarness(): Promise<Harness> {
     // Runs before the app's own scripts on every load of the page.
     await context.addInitScript(
       ({ token, preferences }) => {
+        // Frames inside the app (the about document's viewer) have storage of their own, or none.
+        if (window !== window.top) return;
         if (token !== undefined) sessionStorage.setItem('secure:token', token);
         for (const [key, value] of Object.entries(preferences))
           localStorage.setItem(`pref:${key}`, JSON.stringify(value));

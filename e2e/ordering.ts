@@ -71,8 +71,18 @@ export async function expectedOrder(h: Harness, lines: OrderLine[]) {
 
 /** Adds the lines on the home feed's product cards and types their quantities on the cart screen. */
 export async function fillCart(page: Page, lines: OrderLine[]): Promise<void> {
-  for (const { product } of lines) await page.getByTestId(`cart-control-${product._id}`).first().click();
+  await addOnCards(page, lines);
   await page.getByTestId('cart-badge').click();
+  await typeQuantities(page, lines);
+}
+
+/** Taps the cart control of each line's card on the home feed. */
+export async function addOnCards(page: Page, lines: OrderLine[]): Promise<void> {
+  for (const { product } of lines) await page.getByTestId(`cart-control-${product._id}`).first().click();
+}
+
+/** Types the quantities of the lines (those above 1) on the cart screen. */
+export async function typeQuantities(page: Page, lines: OrderLine[]): Promise<void> {
   for (const { product, quantity } of lines) {
     if (quantity === 1) continue;
     const field = page.getByTestId(`cart-quantity-${product._id}`);

@@ -16,10 +16,12 @@ import {
 } from './config';
 import { API, type AppDeps, type AppEnv } from './context';
 import { loopbackCors } from './cors';
+import { FaultSwitch } from './faults';
 import { isLoopbackAddress, peerAddress } from './loopback';
 import { PushHub } from './pushHub';
 import { authRoutes, requireCustomer } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
+import { devFaultRoutes } from './routes/devFaults';
 import { devPushRoutes } from './routes/devPush';
 import { favoriteRoutes } from './routes/favorites';
 import { notificationRoutes } from './routes/notifications';
@@ -109,6 +111,10 @@ function buildApp(options: AppOptions): { app: Hono<AppEnv>; deps: AppDeps } {
       fail(403, 'The development endpoints answer only on this machine');
     await next();
   });
+  // Test faults come before everything that reads the request, and after the headers above, so a
+  // faulty answer still carries them.
+  const faults = new FaultSwitch();
+  app.use('*', faults.middleware());
 
   const tooLarge = (limit: string) => () => {
     throw new ApiFailure(413, `The request body is larger than ${limit}`);
@@ -125,6 +131,7 @@ function buildApp(options: AppOptions): { app: Hono<AppEnv>; deps: AppDeps } {
   notificationRoutes(app, deps);
   smsRoutes(app, deps);
   devPushRoutes(app, deps);
+  devFaultRoutes(app, faults);
   staticRoutes(app, deps);
 
   app.notFound((c) => c.json({ status: 'fail', message: 'Not found' }, 404));

@@ -76,9 +76,18 @@ export class UploadStore {
 
   /** Whether the path is a payment screenshot that this customer uploaded. */
   isReceiptOf(path: string, customerId: string): boolean {
+    return this.isUploadOf('receipts', path, customerId);
+  }
+
+  /** Whether the path is a profile picture that this customer uploaded. */
+  isProfilePictureOf(path: string, customerId: string): boolean {
+    return this.isUploadOf('profiles', path, customerId);
+  }
+
+  private isUploadOf(kind: UploadKind, path: string, customerId: string): boolean {
     const row = this.db
-      .prepare("SELECT 1 AS found FROM uploads WHERE path = ? AND kind = 'receipts' AND customer_id = ?")
-      .get(path, customerId);
+      .prepare('SELECT 1 AS found FROM uploads WHERE path = ? AND kind = ? AND customer_id = ?')
+      .get(path, kind, customerId);
     return row !== undefined;
   }
 

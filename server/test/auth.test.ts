@@ -129,6 +129,47 @@ describe('profile', () => {
     assert.equal(profile.isVIP, false);
   });
 
+  it('takes a profile picture that the customer uploaded, by its path after any root address', async () => {
+    const token = await server.signUp({ phone: freshPhone(), name: 'Ma Aye' });
+    const path = await server.uploadPicture('profile', token);
+    for (const picture of [`${server.url}${path}`, `http://192.168.1.5:8080/${path}`, path]) {
+      const response = await server.send('api/v1/user/profile', userBody({ profilePicture: picture }), {
+        method: 'PUT',
+        headers: bearer(token),
+      });
+      assert.equal(response.status, 200, picture);
+      assert.equal((await profileOf(token)).profilePicture, picture);
+    }
+  });
+
+  it('refuses a profile picture that is no upload of the customer’s, and keeps the one stored', async () => {
+    const token = await server.signUp({ phone: freshPhone(), name: 'Ko Min' });
+    const other = await server.signUp({ phone: freshPhone(), name: 'Ko Lin' });
+    const own = `${server.url}${await server.uploadPicture('profile', token)}`;
+    await server.send('api/v1/user/profile', userBody({ profilePicture: own }), {
+      method: 'PUT',
+      headers: bearer(token),
+    });
+    const othersPicture = await server.uploadPicture('profile', other);
+    const receipt = await server.uploadPicture('receipt', token);
+    const refused = [
+      `${server.url}${othersPicture}`,
+      `${server.url}${receipt}`,
+      `${server.url}${othersPicture.slice(0, 30)}`,
+      `${server.url}<!doctype html><p>Bad Gateway</p>`,
+      server.url,
+      'https://tracker.example/pixel.png',
+    ];
+    for (const picture of refused) {
+      const response = await server.send('api/v1/user/profile', userBody({ profilePicture: picture }), {
+        method: 'PUT',
+        headers: bearer(token),
+      });
+      await assertFail(response, 400);
+    }
+    assert.equal((await profileOf(token)).profilePicture, own);
+  });
+
   it('refuses a phone number that belongs to another account', async () => {
     const token = await server.signUp({ phone: freshPhone(), name: 'U Ba' });
     const response = await server.send('api/v1/user/profile', userBody({ phone: RETAIL_VIP_PHONE }), {

@@ -170,6 +170,12 @@ describe('development endpoints', () => {
       '/dev/push',
       { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"title":"Hi"}' },
     ],
+    [
+      '/dev/faults',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"path":"/x","fault":"500"}' },
+    ],
+    ['/dev/faults', {}],
+    ['/dev/faults', { method: 'DELETE' }],
   ];
 
   for (const address of ['192.168.1.20', '10.0.0.7', '::ffff:192.168.1.20', 'fe80::1']) {

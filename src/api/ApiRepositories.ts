@@ -13,7 +13,7 @@ import { ResMessage } from '../data/model/ResMessage';
 import { User } from '../data/model/User';
 import { upload } from '../platform/upload';
 import type { LocalFile } from '../platform/upload/types';
-import { answerBool, answerList, answerRecord, answerText, firstOfList } from './answers';
+import { answerBool, answerList, answerPath, answerRecord, firstOfList } from './answers';
 import { ApiError } from './ApiError';
 import { HttpClient, pathSegment, type TextListener } from './HttpClient';
 
@@ -42,7 +42,7 @@ export class ApiRepositories {
     const form = await upload.fileForm('photo', file).catch((e: unknown) => {
       throw new ApiError('request', e instanceof Error ? e.message : 'the file cannot be read');
     });
-    return answerText(await this.client.send({ method: 'POST', path, form }));
+    return answerPath(await this.client.send({ method: 'POST', path, form }));
   }
 
   // Account

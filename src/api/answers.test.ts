@@ -1,5 +1,5 @@
 import { ApiError } from './ApiError';
-import { answerBool, answerList, answerRecord } from './answers';
+import { answerBool, answerList, answerPath, answerRecord } from './answers';
 import { ProductModel } from '../data/model/ProductModel';
 import { ResMessage } from '../data/model/ResMessage';
 
@@ -31,5 +31,27 @@ describe('decoding errors', () => {
   ])('of %s reach the caller as a decoding ApiError with the message', (_, call, message) => {
     expect(call).toThrow(ApiError);
     expect(call).toThrow(expect.objectContaining({ kind: 'decoding', message }));
+  });
+});
+
+describe('upload paths', () => {
+  const text = (body: string, mediaType = 'text/plain') => ({ status: 200, mediaType, body });
+
+  it.each([
+    ['uploads/receipts/0a1b.png', 'text/plain'],
+    ['uploads/profiles/ä b%20c.jpg?v=2', 'application/octet-stream'],
+  ])('takes %s as it is, whatever the type (%s)', (path, type) => {
+    expect(answerPath(text(path, type))).toBe(path);
+  });
+
+  it.each([
+    ['an empty answer', '', 'empty answer'],
+    ['an error page', '<!doctype html><html><body>Bad Gateway</body></html>', 'not a path'],
+    ['blanks', '   ', 'not a path'],
+    ['two lines', 'uploads/a.png\nuploads/b.png', 'not a path'],
+  ])('refuses %s as a decoding error', (_, body, message) => {
+    expect(() => answerPath(text(body, 'text/html'))).toThrow(
+      expect.objectContaining({ kind: 'decoding', message }),
+    );
   });
 });

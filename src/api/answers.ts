@@ -32,8 +32,20 @@ export const answerList = <T>(answer: HttpAnswer, reader: Reader<T>): T[] =>
 
 export const answerBool = (answer: HttpAnswer): boolean => decode(bool, jsonValue(answer));
 
-/** A text answer, whatever its type (fetch decodes the body as UTF-8, replacing bad bytes). */
-export const answerText = (answer: HttpAnswer): string => answer.body;
+// One line of a path: no angle brackets (markup) or control characters, not blank.
+const PATH_TEXT = /^(?! *$)[^<>\u0000-\u001f\u007f]{1,2048}$/;
+
+/**
+ * The path of a stored upload, answered as text whatever its type (fetch decodes the body as
+ * UTF-8, replacing bad bytes), and handed on as it came. An empty answer or one that
+ * is no path (an error page that a proxy put in its place) is refused: stored as the picture, it
+ * would replace the customer's picture, or the order's screenshot, by nothing.
+ */
+export function answerPath(answer: HttpAnswer): string {
+  const text = answer.body;
+  if (!PATH_TEXT.test(text)) throw new ApiError('decoding', text === '' ? 'empty answer' : 'not a path');
+  return text;
+}
 
 /**
  * Listens to a list answer as it arrives and hands the first `count` entries, read as the whole
@@ -41,7 +53,11 @@ export const answerText = (answer: HttpAnswer): string => answer.body;
  * Nothing is handed on while fewer have arrived, or when they do not read: the whole answer
  * decides then.
  */
-export function firstOfList<T>(reader: Reader<T>, count: number, onFirst: (entries: T[]) => void | Promise<void>) {
+export function firstOfList<T>(
+  reader: Reader<T>,
+  count: number,
+  onFirst: (entries: T[]) => void | Promise<void>,
+) {
   let done = false;
   return (soFar: string): void | Promise<void> => {
     if (done) return;

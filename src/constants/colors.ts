@@ -7,13 +7,16 @@ export const AppColors = {
   /** Prices, selected tab, links. */
   blue: '#2896EF',
   lightBlue: '#73BAF3',
+  /** Icons of the unselected tabs, and other grey drawings. */
   grey: '#8D8D8D',
+  /** Grey text: dark enough to read on white and light grey. */
+  greyText: '#666666',
   border: '#E5E5E5',
   lightGrey: '#EEEEEE',
   divider: '#E0E0E0',
   lavender: '#CECCFF',
-  /** Badges and new-arrival names. */
-  red: '#F44336',
+  /** Badges, marks and new-arrival names; dark enough to read on white, and white text on it. */
+  red: '#D32F2F',
   /** The theme's error colour. */
   error: '#BA1A1A',
   checkMark: '#413838',

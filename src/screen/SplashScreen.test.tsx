@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { prefetchHome } from '../controller/bloc/home/homeRequests';
@@ -36,7 +36,10 @@ async function start() {
 }
 
 describe('SplashScreen', () => {
-  beforeEach(() => jest.mocked(Toast.show).mockClear());
+  beforeEach(() => {
+    jest.mocked(Toast.show).mockClear();
+    jest.mocked(setProfileData).mockClear();
+  });
 
   it('goes straight home without a stored session, refreshing nothing', async () => {
     await openStore();
@@ -73,5 +76,16 @@ describe('SplashScreen', () => {
     await start();
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Check internet connection!' }));
+  });
+
+  it('after a failed refresh, "Try again" refreshes again and goes home once that succeeds', async () => {
+    await openStore({}, 'tok');
+    jest.mocked(setProfileData).mockResolvedValue(false);
+    await start();
+    jest.mocked(setProfileData).mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(setProfileData).toHaveBeenCalledTimes(2);
   });
 });

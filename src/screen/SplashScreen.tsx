@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,30 +9,41 @@ import { Screens } from '../core/functions/routes';
 import { useScreenNavigation } from '../core/functions/useScreenNavigation';
 import { screenReplaceAndRemoveAll } from '../core/functions/util';
 import { AppStorage } from '../core/storage/AppStorage';
+import { RetryButton } from '../widget/RetryButton';
 
 /**
  * The first screen: the logo for one second, then the tabbed home. A stored session is
- * refreshed from the server first; when that fails the splash stays with a toast. The home
- * feed's requests are sent meanwhile, so that the first home screen finds their answers.
+ * refreshed from the server first; when that fails the splash stays with a toast and a
+ * "Try again" that refreshes it again. The home feed's requests are sent meanwhile, so that
+ * the first home screen finds their answers.
  */
 export function SplashScreen() {
   const navigation = useScreenNavigation();
   const started = useRef(false);
+  const [failed, setFailed] = useState(false);
+
+  const enter = async () => {
+    if (AppStorage.getToken() && !(await setProfileData())) {
+      Toast.show({ type: 'info', text1: 'Check internet connection!', visibilityTime: 3500 });
+      setFailed(true);
+      return;
+    }
+    screenReplaceAndRemoveAll(navigation, Screens.HomePageHandler());
+  };
+  const retry = () => {
+    setFailed(false);
+    void enter();
+  };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     // The feed's answers travel during the wait, which stays as long as it is.
     prefetchHome();
-    void (async () => {
-      await delay(1000);
-      if (AppStorage.getToken() && !(await setProfileData())) {
-        Toast.show({ type: 'info', text1: 'Check internet connection!', visibilityTime: 3500 });
-        return;
-      }
-      screenReplaceAndRemoveAll(navigation, Screens.HomePageHandler());
-    })();
-  }, [navigation]);
+    void delay(1000).then(enter);
+    // Runs once per start of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -42,6 +53,7 @@ export function SplashScreen() {
         resizeMode="contain"
         accessibilityLabel="NUV Distribution"
       />
+      <View style={styles.retry}>{failed && <RetryButton onRetry={retry} />}</View>
     </View>
   );
 }
@@ -49,4 +61,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
+  // Below the logo, which stays in the middle of the screen.
+  retry: { position: 'absolute', top: '50%', marginTop: 110, alignSelf: 'center' },
 });

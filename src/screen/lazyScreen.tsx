@@ -13,8 +13,9 @@ export interface LazyScreen<P> {
 /**
  * A screen whose code is loaded apart from the app's first load (the web export puts it in a
  * file of its own). A white page stands in while it loads, the network-error view when it
- * cannot be loaded (opening it again tries again). Unlike `React.lazy` under `Suspense`, a
- * screen already loaded is drawn at once, with no wait for a fallback.
+ * cannot be loaded (its "Try again", or opening the screen again, loads it again). Unlike
+ * `React.lazy` under `Suspense`, a screen already loaded is drawn at once, with no wait for a
+ * fallback.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -34,6 +35,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [state, setState] = useState<{ Screen?: ComponentType<P>; failed?: boolean }>(() => ({
       Screen: loaded,
     }));
+    // Counts the customer's retries after a failed load; each one loads again.
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (state.Screen) return;
       let live = true;
@@ -44,9 +47,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         live = false;
       };
-    }, [state.Screen]);
+    }, [state.Screen, attempt]);
     if (state.Screen) return <state.Screen {...props} />;
-    return <View style={styles.page}>{state.failed && StateWidgets.networkErrorWidget}</View>;
+    const retry = () => {
+      setState({});
+      setAttempt((n) => n + 1);
+    };
+    return <View style={styles.page}>{state.failed && StateWidgets.networkErrorWidget(retry)}</View>;
   }
   return Object.assign(Lazy, { preload });
 }

@@ -8,6 +8,7 @@ import { useScreenNavigation } from '../core/functions/useScreenNavigation';
 import { getInverseColor, nextStfScreen } from '../core/functions/util';
 import { AddToCartHandler } from '../core/handler/AddToCartHandler';
 import { Text } from './AppText';
+import { hitSlopFor } from './touchTarget';
 
 /** The cart button of the title bars: the number of cart lines, and the way to the cart. */
 export function CartListIcon() {
@@ -29,6 +30,7 @@ export function CartListIcon() {
       accessibilityRole="button"
       accessibilityLabel={`Cart, ${count} items`}
       testID="cart-badge"
+      hitSlop={hitSlopFor(CART_BADGE_SIZE)}
       style={[styles.square, { backgroundColor: inverse }]}
     >
       <Ionicons name="cart-outline" size={16} color={opposite} />
@@ -43,8 +45,16 @@ export function CartListIcon() {
   );
 }
 
+const CART_BADGE_SIZE = 30;
+
 const styles = StyleSheet.create({
-  square: { width: 30, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: CART_BADGE_SIZE,
+    height: CART_BADGE_SIZE,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: {
     position: 'absolute',
     top: 1,

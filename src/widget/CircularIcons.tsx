@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { getInverseColor } from '../core/functions/util';
+import { hitSlopFor } from './touchTarget';
 
 interface CircleButtonProps {
   radius: number;
@@ -21,6 +22,7 @@ function CircleButton({ radius, icon, label, onPress }: CircleButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={hitSlopFor(radius * 2)}
       style={[
         styles.circle,
         { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: fill },

@@ -8,13 +8,14 @@ import { Screens } from '../core/functions/routes';
 import { useScreenNavigation } from '../core/functions/useScreenNavigation';
 import { getInverseColor, screenReplace } from '../core/functions/util';
 import { AppStorage } from '../core/storage/AppStorage';
+import { hitSlopFor } from './touchTarget';
 
 /**
  * The favourite mark of a product: asks the server at creation whether the signed-in customer
  * has marked it, and switches the mark on tap. A guest's tap replaces the screen by the
  * sign-up page.
  */
-export function FavoriteIcon({ productId }: { productId: string }) {
+export function FavoriteIcon({ productId, productName }: { productId: string; productName: string }) {
   const navigation = useScreenNavigation();
   const [isFavorite, setIsFavorite] = useState(false);
   // One switch at a time: a second tap during a request would race the first.
@@ -56,8 +57,9 @@ export function FavoriteIcon({ productId }: { productId: string }) {
     <Pressable
       onPress={tap}
       accessibilityRole="switch"
-      accessibilityLabel="Favorite"
+      accessibilityLabel={`Favorite ${productName}`}
       aria-checked={isFavorite}
+      hitSlop={hitSlopFor(FAVORITE_SIZE)}
       testID="favorite-icon"
       style={[styles.circle, { backgroundColor: fill }]}
     >
@@ -70,6 +72,14 @@ export function FavoriteIcon({ productId }: { productId: string }) {
   );
 }
 
+const FAVORITE_SIZE = 36;
+
 const styles = StyleSheet.create({
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: FAVORITE_SIZE,
+    height: FAVORITE_SIZE,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

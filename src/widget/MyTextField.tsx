@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import {
+  type Insets,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +14,7 @@ import { AppColors } from '../constants/colors';
 import { getInverseColor } from '../core/functions/util';
 import { fonts } from '../platform/fonts';
 import { Text } from './AppText';
+import { hitSlopFor, MIN_TOUCH_SIZE } from './touchTarget';
 
 function submittedText(event: NativeSyntheticEvent<TextInputSubmitEditingEventData>, value: string): string {
   const text = event?.nativeEvent?.text;
@@ -38,6 +40,8 @@ export interface MyTextFieldProps {
 export function MyTextField({ value, onChangeText, label, suffix, onSubmitted, height }: MyTextFieldProps) {
   const color = getInverseColor();
   const [focused, setFocused] = useState(false);
+  // A field drawn lower than 44 takes touches above and below it too.
+  const inputSlop = height === undefined ? undefined : hitSlopFor(MIN_TOUCH_SIZE, height - OUTLINE_INSETS);
   return (
     <View
       style={[
@@ -55,6 +59,7 @@ export function MyTextField({ value, onChangeText, label, suffix, onSubmitted, h
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel={label}
+        hitSlop={inputSlop}
         placeholder={label}
         placeholderTextColor={color}
         cursorColor={color}
@@ -79,6 +84,8 @@ export interface MyTextFieldSharpProps {
   onBlur?: () => void;
   accessibilityLabel: string;
   style?: StyleProp<TextStyle>;
+  /** Where the field is drawn smaller than a finger: the touches it takes around it. */
+  hitSlop?: Insets;
   testID?: string;
 }
 
@@ -90,6 +97,7 @@ export function MyTextFieldSharp({
   onBlur,
   accessibilityLabel,
   style,
+  hitSlop,
   testID,
 }: MyTextFieldSharpProps) {
   const color = getInverseColor();
@@ -100,6 +108,7 @@ export function MyTextFieldSharp({
       onSubmitEditing={(event) => onSubmitted?.(submittedText(event, value))}
       onBlur={onBlur}
       accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
       testID={testID}
       cursorColor={color}
       selectionColor={color}
@@ -109,6 +118,9 @@ export function MyTextFieldSharp({
     />
   );
 }
+
+/** The outline's border and padding above and below the input (and a suffix). */
+export const OUTLINE_INSETS = 4;
 
 const styles = StyleSheet.create({
   outline: {

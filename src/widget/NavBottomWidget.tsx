@@ -65,6 +65,8 @@ export function NavBottomWidget({ selectedIndex, onTap }: NavBottomWidgetProps) 
             key={item.label}
             onPress={() => tap(index)}
             style={styles.item}
+            // The narrowest items ("Cart") are about 25 wide; the gaps between them leave room.
+            hitSlop={ITEM_SLOP}
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={withBadge ? `${item.label}, ${unreadCount} unread` : item.label}
@@ -87,6 +89,7 @@ export function NavBottomWidget({ selectedIndex, onTap }: NavBottomWidgetProps) 
 }
 
 const BAR_HEIGHT = 75;
+const ITEM_SLOP = { left: 10, right: 10 };
 const BAR_PADDING = 8;
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ describe('cart control', () => {
     press('cart-control-p1');
     expect(AddToCartHandler._products).toEqual([]);
     expect(mockNavigation.push.mock.calls.map(([name]) => name)).toEqual(token ? [] : ['SignUpPage']);
-    expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Tempered glass A52 to cart' })).toBeTruthy();
   });
 
   it('adds, counts up with plus and down with minus until the line leaves the cart', () => {
@@ -58,7 +58,7 @@ describe('cart control', () => {
     press('increase-p1');
     expect(cartQuantity()).toEqual([3]);
     expect(screen.getByTestId('quantity-p1')).toHaveTextContent('3');
-    expect(screen.getByLabelText('Quantity 3')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity of Tempered glass A52: 3')).toBeTruthy();
 
     press('decrease-p1');
     expect(screen.getByTestId('quantity-p1')).toHaveTextContent('2');
@@ -67,7 +67,7 @@ describe('cart control', () => {
     press('decrease-p1');
     expect(AddToCartHandler._products).toEqual([]);
     expect(screen.queryByTestId('increase-p1')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Tempered glass A52 to cart' })).toBeTruthy();
   });
 
   it('plus stops at the stock', () => {
@@ -83,10 +83,10 @@ describe('cart control', () => {
     line.orderQuantity = 4;
     AddToCartHandler.add(line);
     showCard();
-    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Increase quantity of Tempered glass A52' })).toBeTruthy();
     expect(screen.getByTestId('quantity-p1')).toHaveTextContent('4');
-    expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Remove from cart' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Decrease quantity of Tempered glass A52' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove Tempered glass A52 from cart' })).toBeTruthy();
   });
 });
 
@@ -94,7 +94,8 @@ describe('tile', () => {
   it('opens the detail screen, also for a guest, and reads the cart again when it closes', async () => {
     await openStore({});
     showCard();
-    fireEvent.press(screen.getByRole('button', { name: 'Tempered glass A52' }));
+    // The tile is named by what it shows, the name first.
+    fireEvent.press(screen.getByRole('button', { name: /^Tempered glass A52/ }));
     const [name, params] = mockNavigation.push.mock.calls[0];
     expect([name, params.id]).toEqual(['ProductDetailScreen', 'p1']);
 
@@ -136,6 +137,6 @@ describe('what the card shows', () => {
 
   it('a product without a name shows an empty name', () => {
     showCard(product({ name: undefined }));
-    expect(screen.getByRole('button', { name: '' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'MMK 12500' })).toBeTruthy();
   });
 });

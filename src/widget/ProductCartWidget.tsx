@@ -10,6 +10,7 @@ import type { ProductModel } from '../data/model/ProductModel';
 import { Text } from './AppText';
 import { CrossedCartIcon } from './CrossedCartIcon';
 import { NetworkImage } from './NetworkImage';
+import { hitSlopFor } from './touchTarget';
 import { priceText, promotionMark, useProductCard } from './useProductCard';
 
 export interface ProductCartWidgetProps {
@@ -43,7 +44,8 @@ export function ProductCartWidget({ product, widthDivisor, heightDivisor, width:
 
   return (
     <View style={[styles.tile, { width }]} testID={`product-card-${id}`}>
-      <Pressable onPress={card.openDetails} accessibilityRole="button" accessibilityLabel={name}>
+      {/* Named by what it shows: the name, the marks and the price. */}
+      <Pressable onPress={card.openDetails} accessibilityRole="button">
         <NetworkImage
           path={product.imageLink}
           contentFit="contain"
@@ -67,7 +69,8 @@ export function ProductCartWidget({ product, widthDivisor, heightDivisor, width:
             <Pressable
               onPress={card.increase}
               accessibilityRole="button"
-              accessibilityLabel="Increase quantity"
+              accessibilityLabel={`Increase quantity of ${name}`}
+              hitSlop={PLUS_SLOP}
               testID={`increase-${id}`}
               style={[styles.control, styles.plus]}
             >
@@ -75,7 +78,7 @@ export function ProductCartWidget({ product, widthDivisor, heightDivisor, width:
             </Pressable>
             <View
               accessible
-              accessibilityLabel={`Quantity ${card.quantity}`}
+              accessibilityLabel={`Quantity of ${name}: ${card.quantity}`}
               testID={`quantity-${id}`}
               style={[styles.control, styles.quantityBox]}
             >
@@ -84,7 +87,8 @@ export function ProductCartWidget({ product, widthDivisor, heightDivisor, width:
             <Pressable
               onPress={card.decrease}
               accessibilityRole="button"
-              accessibilityLabel="Decrease quantity"
+              accessibilityLabel={`Decrease quantity of ${name}`}
+              hitSlop={MINUS_SLOP}
               testID={`decrease-${id}`}
               style={[styles.control, styles.minus]}
             >
@@ -95,7 +99,8 @@ export function ProductCartWidget({ product, widthDivisor, heightDivisor, width:
         <Pressable
           onPress={card.toggleCart}
           accessibilityRole="button"
-          accessibilityLabel={card.inCart ? 'Remove from cart' : 'Add to cart'}
+          accessibilityLabel={card.inCart ? `Remove ${name} from cart` : `Add ${name} to cart`}
+          hitSlop={CART_CONTROL_SLOP}
           testID={`cart-control-${id}`}
           style={[styles.control, styles.cartControl, { backgroundColor: getInverseColor() }]}
         >
@@ -109,6 +114,12 @@ export function ProductCartWidget({ product, widthDivisor, heightDivisor, width:
     </View>
   );
 }
+
+// The controls stand in one column over the picture, closer than 44 points: each takes the
+// touches around it up to its neighbours, and the plus and minus share the count between them.
+const CART_CONTROL_SLOP = { ...hitSlopFor(30), top: 4, bottom: 10 };
+const MINUS_SLOP = { ...hitSlopFor(30), top: 14, bottom: 0 };
+const PLUS_SLOP = { ...hitSlopFor(30), top: 20, bottom: 11 };
 
 const styles = StyleSheet.create({
   tile: {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useScreenWidth } from '../core/functions/useScreenWidth';
 import type { ProductModel } from '../data/model/ProductModel';
 import { ProductCartWidget, productCardHeight } from './ProductCartWidget';
+import type { RefreshControlElement } from './usePullToRefresh';
 
 /** How a grid of product cards is laid out. */
 export interface ProductGridLayout {
@@ -55,6 +56,11 @@ interface GridProps {
   testID?: string;
 }
 
+interface ScrollingGridProps extends GridProps {
+  /** Pull-to-refresh of the list (see `usePullToRefresh`). */
+  refreshControl?: RefreshControlElement;
+}
+
 function Row({
   products,
   layout,
@@ -89,7 +95,7 @@ function rowsOf(products: ProductModel[], columns: number): ProductModel[][] {
  * A scrolling grid of product cards in the server's order. Rows have a fixed height, so only
  * the rows on and near the screen are drawn, however long the list.
  */
-export function ProductGrid({ products, layout, testID }: GridProps) {
+export function ProductGrid({ products, layout, testID, refreshControl }: ScrollingGridProps) {
   const screenWidth = useScreenWidth();
   const { height: windowHeight } = useWindowDimensions();
   const cell = cellSize(layout, screenWidth);
@@ -106,6 +112,7 @@ export function ProductGrid({ products, layout, testID }: GridProps) {
       initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={rowsOnScreen}
       windowSize={5}
+      refreshControl={refreshControl}
       contentContainerStyle={{ paddingHorizontal: layout.side, paddingTop: layout.top }}
     />
   );

@@ -25,7 +25,12 @@ export interface SlideCarouselProps<T> {
   enlargeFactor: number;
   /** Told of the slide the carousel arrived at (its index in `data`). */
   onSnapToItem?: (index: number) => void;
-  renderItem: (item: T, index: number) => ReactElement;
+  /**
+   * Draws a slide. `shown` is false for the neighbours around the slide on screen: they are
+   * hidden from assistive technology, and their controls should leave the focus order
+   * (`tabIndex={shown ? 0 : -1}`).
+   */
+  renderItem: (item: T, index: number, shown: boolean) => ReactElement;
   testID?: string;
 }
 
@@ -140,10 +145,9 @@ export function SlideCarousel<T>(props: SlideCarouselProps<T>) {
           <Animated.View
             key={v}
             style={[styles.slide, { width: slideWidth, height, transform: [{ translateX }, { scale }] }]}
-            accessibilityElementsHidden={v !== index}
-            importantForAccessibility={v === index ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={v !== index}
           >
-            {props.renderItem(data[item], item)}
+            {props.renderItem(data[item], item, v === index)}
           </Animated.View>
         );
       })}

@@ -102,7 +102,7 @@ describe('StateWidgets placeholders', () => {
     renderHost(
       <>
         <LanguageSwitch />
-        {StateWidgets.networkErrorWidget}
+        {StateWidgets.networkErrorWidget(() => {})}
         {StateWidgets.emptyWidget}
       </>,
     );
@@ -111,6 +111,22 @@ describe('StateWidgets placeholders', () => {
     fireEvent.press(screen.getByText('to Burmese'));
     expect(screen.getByText('ကွန်ရက်ချို့ယွင်းနေပါသည်')).toBeTruthy();
     expect(screen.getByText('အချက်အလက်မရှိပါ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ပြန်ကြိုးစားရန်' })).toBeTruthy();
+  });
+
+  it('offer "Try again" on a failure only, which runs the retry', () => {
+    const retry = jest.fn();
+    renderHost(
+      <>
+        {StateWidgets.networkErrorWidget(retry)}
+        {StateWidgets.failedEmptyWidget(retry)}
+        {StateWidgets.emptyWidget}
+      </>,
+    );
+    const buttons = screen.getAllByRole('button', { name: 'Try again' });
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) fireEvent.press(button);
+    expect(retry).toHaveBeenCalledTimes(2);
   });
 
   it('draws the spinner as the loading placeholder', () => {

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './AppText';
+import { RetryButton } from './RetryButton';
 
 import { AppColors } from '../constants/colors';
 import type { TranslationKey } from '../core/languages/translate';
@@ -70,11 +71,12 @@ function LoadingSpinner() {
   );
 }
 
-function CentredText({ textKey }: { textKey: TranslationKey }) {
+function CentredText({ textKey, onRetry }: { textKey: TranslationKey; onRetry?: () => void }) {
   const tr = useTr();
   return (
     <View style={styles.centred}>
       <Text>{tr(textKey)}</Text>
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </View>
   );
 }
@@ -82,8 +84,17 @@ function CentredText({ textKey }: { textKey: TranslationKey }) {
 /** The loading overlay, alert dialogs and list placeholders that every screen shares. */
 export class StateWidgets {
   static readonly loadingWidget = (<LoadingSpinner />);
-  static readonly networkErrorWidget = (<CentredText textKey="Network Error" />);
   static readonly emptyWidget = (<CentredText textKey="Empty Data" />);
+
+  /** "Network Error" with a "Try again" that runs `onRetry` (the screen's load, sent again). */
+  static networkErrorWidget(onRetry: () => void): ReactElement {
+    return <CentredText textKey="Network Error" onRetry={onRetry} />;
+  }
+
+  /** The empty view of a list whose failed load looks empty, with the same "Try again". */
+  static failedEmptyWidget(onRetry: () => void): ReactElement {
+    return <CentredText textKey="Empty Data" onRetry={onRetry} />;
+  }
 
   /** Covers the screen with the spinner until `hideLoading`; taps do not close it. */
   static showLoading(): void {
@@ -130,9 +141,9 @@ function Dialog({ overlay }: { overlay: Exclude<Overlay, { kind: 'loading' }> })
       <Text style={styles.message}>{overlay.message}</Text>
       <View style={styles.actions}>
         {overlay.kind === 'confirm' && (
-          <DialogButton label={tr('Cancel')} color={AppColors.grey} onPress={() => close(overlay.id)} />
+          <DialogButton label={tr('Cancel')} color={AppColors.greyText} onPress={() => close(overlay.id)} />
         )}
-        <DialogButton label={tr('OK')} color={AppColors.blue} onPress={onOK} />
+        <DialogButton label={tr('OK')} color={AppColors.primaryDark} onPress={onOK} />
       </View>
     </View>
   );
@@ -141,8 +152,16 @@ function Dialog({ overlay }: { overlay: Exclude<Overlay, { kind: 'loading' }> })
 /** Draws the overlays of `StateWidgets`; mounted once, inside the language provider. */
 export function StateWidgetsHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const top = shown[shown.length - 1];
   return (
-    <Modal visible={shown.length > 0} transparent animationType="none" onRequestClose={() => {}}>
+    <Modal
+      visible={shown.length > 0}
+      transparent
+      animationType="none"
+      onRequestClose={() => {}}
+      // The dialog is named by what is on top: a dialog's title, or the wait for the spinner.
+      accessibilityLabel={top === undefined || top.kind === 'loading' ? 'Please wait' : top.title}
+    >
       {shown.map((overlay) => (
         <View key={overlay.id} style={[StyleSheet.absoluteFill, styles.barrier]}>
           {overlay.kind === 'loading' ? (
@@ -186,6 +205,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', lineHeight: 28, marginBottom: 16 },
   message: { fontSize: 14, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 10 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   buttonText: { fontSize: 14, fontWeight: '500' },
 });

@@ -37,6 +37,19 @@ export function requireCustomer(deps: AppDeps): MiddlewareHandler<AppEnv> {
   };
 }
 
+/**
+ * The upload path a profile picture names: the app sends the shop's root address (whichever
+ * this server is reached by) followed by the path that the upload answered.
+ */
+function uploadPathOf(picture: string): string {
+  if (!/^https?:\/\//i.test(picture)) return picture;
+  try {
+    return new URL(picture).pathname.slice(1);
+  } catch {
+    return picture;
+  }
+}
+
 export function authRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
   const { store } = deps;
 
@@ -71,6 +84,11 @@ export function authRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
     const customer: Customer = c.get('customer');
     const { phone, ...fields } = userFields(await readJsonObject(c));
     if (fields.name !== null && !fields.name.trim()) fail(400, '"name" must not be empty');
+    const picture = fields.profilePicture;
+    if (picture !== null && picture !== customer.profilePicture) {
+      if (!store.uploads.isProfilePictureOf(uploadPathOf(picture), customer._id))
+        fail(400, '"profilePicture" must be a picture that user/profile-upload answered to this customer');
+    }
     const present = Object.fromEntries(Object.entries({ ...fields, phone }).filter(([, v]) => v !== null));
     const updated = store.db.transaction(() => {
       if (phone && phone !== customer.phone && store.customers.byPhone(phone)) return false;

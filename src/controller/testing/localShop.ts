@@ -1,6 +1,13 @@
 import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
 import { settings } from '../../config/settings';
 
+/** The shop's addresses for a shop at `root` (ending in "/"). */
+export const shopAddressesAt = (root: string) => ({
+  shopRootUrl: root,
+  apiBaseUrl: `${root}api/v1/`,
+  authBaseUrl: `${root}api/auth/`,
+});
+
 /**
  * Points the shop's addresses at a recording server on 127.0.0.1 for the tests of one file;
  * the returned function gives that server. Each test starts with no recorded request.
@@ -10,11 +17,7 @@ export function withLocalShop(): () => RecordingServer {
   const saved = { ...settings };
   beforeAll(async () => {
     server = await startRecordingServer();
-    Object.assign(settings, {
-      shopRootUrl: server.url,
-      apiBaseUrl: `${server.url}api/v1/`,
-      authBaseUrl: `${server.url}api/auth/`,
-    });
+    Object.assign(settings, shopAddressesAt(server.url));
   });
   afterAll(async () => {
     Object.assign(settings, saved);

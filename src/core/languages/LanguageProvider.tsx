@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { pageLanguage } from '../../platform/pageLanguage';
 import type { Locale } from './translate';
 
 export interface CurrentLocale {
@@ -61,6 +62,8 @@ export function LanguageProvider({ initialLocale, onChange, children }: Language
     },
     [onChange],
   );
+
+  useEffect(() => pageLanguage.set(locale.languageCode), [locale.languageCode]);
 
   const value = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;

@@ -71,13 +71,14 @@ const expectedKeys = [
   'Fail',
   'Empty Data',
   'Network Error',
+  'Try again',
   'OK',
   'Cancel',
   'Continue',
 ];
 
 describe('Languages tables', () => {
-  it('hold the same 72 keys, in order, in both locales', () => {
+  it('hold the same 73 keys, in order, in both locales', () => {
     expect(Object.keys(Languages.keys)).toEqual(['en_US', 'my_MM']);
     expect([...translationKeys]).toEqual(expectedKeys);
     expect(Object.keys(Languages.keys.en_US)).toEqual(expectedKeys);

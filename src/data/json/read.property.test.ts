@@ -34,168 +34,10 @@ import { Specification } from '../model/Specification';
 import { User } from '../model/User';
 import { Variation } from '../model/Variation';
 import { Wholesale } from '../model/Wholesale';
-import { bool, DecodeError, list, num, parseJson, type Reader, record, text } from './read';
+import { bool, DecodeError, list, num, parseJson, type Reader, text } from './read';
+import { mutatedAnswerText, projected, smsAnswerTable } from './testing/answerTexts';
 
 const CASES_PER_KIND = 10_000;
-
-// ---- Texts -----------------------------------------------------------------------------
-
-const digits = (min: number, max: number) =>
-  fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
-const integerPart = fc.oneof(
-  fc.constant('0'),
-  fc.tuple(fc.constantFrom(...'123456789'), digits(0, 5)).map((parts) => parts.join('')),
-  fc.tuple(fc.constantFrom(...'123456789'), digits(14, 20)).map((parts) => parts.join('')),
-);
-const sign = fc.constantFrom('', '', '-');
-const integerLexeme = fc.oneof(
-  fc.tuple(sign, integerPart).map((parts) => parts.join('')),
-  fc.constantFrom(
-    '-0',
-    '9007199254740991',
-    '-9007199254740991',
-    '9007199254740992',
-    '9007199254740993',
-    '-9007199254740993',
-    `1${'0'.repeat(400)}`,
-  ),
-);
-const fractionLexeme = fc.oneof(
-  fc
-    .tuple(sign, integerPart, fc.oneof(digits(1, 3), fc.constantFrom('0', '00', '5', '00000000000000000001')))
-    .map((p) => `${p[0]}${p[1]}.${p[2]}`),
-  fc.constantFrom('0.5', '1.5', '2.5', '1500.0', '-0.0', '4503599627370496.0', '9007199254740993.0'),
-);
-const exponentLexeme = fc
-  .tuple(
-    fc.oneof(integerLexeme, fractionLexeme),
-    fc.constantFrom('e', 'E'),
-    fc.constantFrom('', '+', '-'),
-    digits(1, 3),
-  )
-  .map((parts) => parts.join(''));
-/** Lexemes that JSON refuses. */
-const invalidLexeme = fc.constantFrom(
-  '2500.',
-  '01.0',
-  '+2500.0',
-  '25.e2',
-  '-',
-  '-.5',
-  '.5',
-  '1e',
-  '1e+',
-  '00',
-  '1_000',
-  '0x10',
-  'Infinity',
-  'NaN',
-);
-const numberLexeme = fc.oneof(
-  { weight: 4, arbitrary: integerLexeme },
-  { weight: 3, arbitrary: fractionLexeme },
-  { weight: 2, arbitrary: exponentLexeme },
-  { weight: 1, arbitrary: invalidLexeme },
-);
-
-/** Texts full of what a number scanner may mistake for numbers, short and long. */
-const stringValue = fc
-  .oneof(
-    {
-      weight: 4,
-      arbitrary: fc.string({ unit: fc.constantFrom(...'ab1.eE:,[ -+0"\\é\u2028'), maxLength: 12 }),
-    },
-    {
-      weight: 1,
-      arbitrary: fc
-        .tuple(
-          fc.constantFrom('1.', '1e', '12', '"', '\\"', '\\\\', 'x: 1.0, ', '1.a', ', 2.0'),
-          fc.integer({ min: 4, max: 40 }),
-        )
-        .map((t) => t[0].repeat(t[1])),
-    },
-  )
-  .map((s) => JSON.stringify(s));
-
-const anyValue: fc.Arbitrary<string> = fc.oneof(
-  stringValue,
-  numberLexeme,
-  fc.constantFrom('true', 'false', 'null', '[]', '{}', '[1.0]', '{"a": 1e2}', '["x", 2]'),
-);
-
-const blank = fc.constantFrom('', '', ' ', '\n  ');
-/** Entries in a random order: each comes with a sort key. */
-const inOrder = (entries: [number, string][]) =>
-  entries
-    .sort((a, b) => a[0] - b[0])
-    .map((entry) => entry[1])
-    .join(', ');
-
-const arbitraries = new Map<Reader<unknown>, fc.Arbitrary<string>>();
-
-/** Answer texts for `reader`: mostly of its shape, sometimes null or of another type anywhere. */
-function answerText(reader: Reader<unknown>): fc.Arbitrary<string> {
-  const known = arbitraries.get(reader);
-  if (known) return known;
-  const shape = reader.shape;
-  let right: fc.Arbitrary<string>;
-  if (shape === undefined) throw new Error('a reader without a table');
-  if (shape.kind === 'scalar') {
-    right = reader === text ? stringValue : reader === bool ? fc.constantFrom('true', 'false') : numberLexeme;
-  } else if (shape.kind === 'list') {
-    const element = fc.oneof(
-      { weight: 12, arbitrary: answerText(shape.of) },
-      { weight: 1, arbitrary: fc.constant('null') },
-    );
-    right = fc.array(element, { maxLength: 2 }).map((items) => `[${items.join(', ')}]`);
-  } else {
-    const entry = (key: string, value: fc.Arbitrary<string>) =>
-      fc.tuple(fc.nat(), blank, value).map((t): [number, string] => [t[0], `${key}:${t[1]}${t[2]}`]);
-    const fields = Object.entries(shape.fields).map(([key, field]) =>
-      fc.option(
-        entry(
-          JSON.stringify(key),
-          fc.oneof(
-            { weight: 16, arbitrary: answerText(field) },
-            { weight: 2, arbitrary: fc.constant('null') },
-            { weight: 1, arbitrary: anyValue },
-          ),
-        ),
-        { nil: undefined, freq: 2 },
-      ),
-    );
-    const unknown = fc.constantFrom('"extra"', '"_v"', '"__proto__"').chain((key) => entry(key, anyValue));
-    right = fc
-      .tuple(fc.tuple(...fields), fc.array(unknown, { maxLength: 2 }))
-      .map((t) => `{${inOrder(t[0].filter((e) => e !== undefined).concat(t[1]))}}`);
-  }
-  const arbitrary = fc.oneof({ weight: 30, arbitrary: right }, { weight: 1, arbitrary: anyValue });
-  arbitraries.set(reader, arbitrary);
-  return arbitrary;
-}
-
-const MUTATION_CHARS = [...'0123456789.eE+-"\\,:[]{} x', 'null', 'true', '0.', 'e1'];
-const mutation = fc.record({
-  at: fc.nat(),
-  op: fc.constantFrom('insert', 'delete', 'replace'),
-  piece: fc.constantFrom(...MUTATION_CHARS),
-});
-
-function mutate(source: string, edits: readonly { at: number; op: string; piece: string }[]): string {
-  let out = source;
-  for (const { at, op, piece } of edits) {
-    const i = at % (out.length + 1);
-    if (op === 'insert') out = out.slice(0, i) + piece + out.slice(i);
-    else if (op === 'delete') out = out.slice(0, i) + out.slice(i + 1);
-    else out = out.slice(0, i) + piece + out.slice(i + piece.length);
-  }
-  return out;
-}
-
-const caseText = (reader: Reader<unknown>) =>
-  fc
-    .tuple(answerText(reader), fc.oneof(fc.constant([]), fc.array(mutation, { minLength: 1, maxLength: 3 })))
-    .map((t) => mutate(t[0], t[1]));
 
 // ---- The reading rules, on lossless-json's lexemes ---------------------------------------
 
@@ -240,25 +82,8 @@ function expected(reader: Reader<unknown>, value: unknown): unknown {
   return out;
 }
 
-/** The fields of a read record that its table names (JSON.parse may have kept others). */
-function projected(reader: Reader<unknown>, value: unknown): unknown {
-  const shape = reader.shape!;
-  if (shape.kind === 'scalar') return value;
-  if (shape.kind === 'list') return (value as unknown[]).map((item) => projected(shape.of, item));
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape.fields)) {
-    const v = (value as Record<string, unknown>)[key];
-    if (v !== undefined) out[key] = projected(shape.fields[key], v);
-  }
-  return out;
-}
-
-// The gateway's answer is read by code of its own: texts are made from this table, and only
-// the first message must be an object with a text.
-const smsTable = record('SMSPohRes', {
-  status: bool,
-  data: record('SMSPohData', { messages: list(record('SMSPohMessage', { message_text: text })) }),
-});
+// The gateway's answer is read by code of its own: texts are made from a table of it, and
+// only the first message must be an object with a text.
 function smsByTheRules(value: unknown): unknown {
   const field = (object: unknown, key: string): unknown => {
     if (typeof object !== 'object' || object === null || Array.isArray(object) || object instanceof Lexeme)
@@ -313,7 +138,7 @@ const KINDS: Kind[] = [
   tabled('Promotion', Promotion.read),
   tabled('Relation', Relation.read),
   tabled('ResMessage', ResMessage.read),
-  { name: 'SMSPohRes', read: SMSPohRes.read, table: smsTable, rules: smsByTheRules },
+  { name: 'SMSPohRes', read: SMSPohRes.read, table: smsAnswerTable, rules: smsByTheRules },
   tabled('Specification', Specification.read),
   tabled('User', User.read),
   tabled('Variation', Variation.read),
@@ -362,7 +187,7 @@ describe('the reader against JSON.parse', () => {
       'refused by a reading rule': 0,
     };
     fc.assert(
-      fc.property(caseText(kind.table), (json) => {
+      fc.property(mutatedAnswerText(kind.table), (json) => {
         const want = byTheRules(kind, json);
         const got = byTheReader(kind, json);
         if (!isDeepStrictEqual(got, want)) expect(got).toEqual(want);

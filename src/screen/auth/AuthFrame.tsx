@@ -66,7 +66,7 @@ export function AuthSwitch({ question, link, onPress }: { question: string; link
   return (
     <View style={styles.switchRow}>
       <Text style={styles.question}>{question}</Text>
-      <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <Pressable accessibilityRole="link" onPress={onPress} hitSlop={LINK_SLOP}>
         <Text style={styles.link}>{link}</Text>
       </Pressable>
     </View>
@@ -85,6 +85,9 @@ export function openConfirmPhoneNumber(navigation: ScreenNavigation, user: User,
   const target = Screens.ConfirmPhoneNumber({ ...user }, page);
   navigation.push(target.name, target.params);
 }
+
+// The 24-point line of text takes touches on 44 points.
+const LINK_SLOP = { top: 10, bottom: 10, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AUTH_BLUE },

@@ -58,11 +58,14 @@ export function ConfirmPhoneNumber({ route }: { route: { params: Params } }) {
 
 function Link({ label, onPress, style }: { label: string; onPress: () => void; style: object }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={style} hitSlop={8}>
+    <Pressable accessibilityRole="link" onPress={onPress} style={style} hitSlop={LINK_SLOP}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
 }
+
+// The 27-point line of text takes touches on 45 points.
+const LINK_SLOP = { top: 9, bottom: 9, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
@@ -81,5 +84,6 @@ const styles = StyleSheet.create({
   sendAgain: { alignSelf: 'center', marginVertical: 20 },
   link: { color: AppColors.blue, fontSize: 18, lineHeight: 27, textDecorationLine: 'underline' },
   button: { margin: 20, backgroundColor: AppColors.primary, borderRadius: 10, paddingVertical: 20 },
-  buttonText: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: AppColors.white },
+  // Black reads on the light primary colour; white would not.
+  buttonText: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: AppColors.black },
 });

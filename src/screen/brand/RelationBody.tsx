@@ -9,9 +9,12 @@ import { StateWidgets } from '../../widget/StateWidgets';
 export function RelationBody({
   state,
   loaded,
+  onRetry,
 }: {
   state: RelationState;
   loaded: (relations: Relation[]) => ReactNode;
+  /** Sends the screen's load again. */
+  onRetry: () => void;
 }) {
   switch (state.kind) {
     case 'RelationInitializing':
@@ -19,7 +22,7 @@ export function RelationBody({
     case 'RelationLoading':
       return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
     case 'RelationError':
-      return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
+      return <View style={styles.centred}>{StateWidgets.networkErrorWidget(onRetry)}</View>;
     case 'RelationEmpty':
       return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
     case 'RelationLoaded':

@@ -36,6 +36,7 @@ export function RelationGridScreen({ title, event, cardOf, testID, gridTestID }:
         <RelationBody
           state={state}
           loaded={(relations) => <RelationGrid cards={relations.map(cardOf)} testID={gridTestID} />}
+          onRetry={() => void bloc.add(event)}
         />
       </View>
     </View>

@@ -26,7 +26,13 @@ export function BankAccountDialog({ account, onClose }: BankAccountDialogProps) 
     }
   };
   return (
-    <Modal visible={account !== undefined} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={account !== undefined}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={account?.title}
+    >
       <Pressable
         style={styles.barrier}
         onPress={onClose}
@@ -95,6 +101,12 @@ const styles = StyleSheet.create({
   number: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: AppColors.black, flexShrink: 1 },
   copy: { padding: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  close: { paddingHorizontal: 12, paddingVertical: 10 },
-  closeText: { fontSize: 14, fontWeight: '500', color: AppColors.blue },
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closeText: { fontSize: 14, fontWeight: '500', color: AppColors.primaryDark },
 });

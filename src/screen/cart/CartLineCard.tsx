@@ -9,6 +9,7 @@ import type { ProductEntity } from '../../data/entity/ProductEntity';
 import { Text } from '../../widget/AppText';
 import { MyTextFieldSharp } from '../../widget/MyTextField';
 import { NetworkImage } from '../../widget/NetworkImage';
+import { hitSlopFor } from '../../widget/touchTarget';
 import { SelectMarker } from './SelectMarker';
 
 export interface CartLineCardProps {
@@ -38,8 +39,8 @@ export function CartLineCard(props: CartLineCardProps) {
       />
       <Pressable
         onPress={props.onOpen}
+        // Named by what it shows: the name, the prices and the free pieces.
         accessibilityRole="link"
-        accessibilityLabel={line.name}
         style={styles.open}
         testID={`open-${line.id}`}
       >
@@ -62,7 +63,7 @@ export function CartLineCard(props: CartLineCardProps) {
           onPress={props.onRemove}
           accessibilityRole="button"
           accessibilityLabel={`${tr('Remove')} ${line.name}`}
-          hitSlop={8}
+          hitSlop={hitSlopFor(REMOVE_SIZE)}
           testID={`remove-${line.id}`}
           style={styles.remove}
         >
@@ -94,7 +95,7 @@ function StepButton(props: { icon: 'add' | 'remove'; label: string; onPress: () 
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      hitSlop={6}
+      hitSlop={hitSlopFor(STEP_SIZE)}
       testID={props.testID}
       style={styles.step}
     >
@@ -121,12 +122,19 @@ function QuantityField({ line, onSubmit }: { line: ProductEntity; onSubmit: (tex
         }}
         onBlur={() => setDraft(undefined)}
         accessibilityLabel={`${tr('Quantity')} ${line.name}`}
+        hitSlop={hitSlopFor(QUANTITY_WIDTH, QUANTITY_HEIGHT)}
         testID={`cart-quantity-${line.id}`}
         style={styles.quantity}
       />
     </View>
   );
 }
+
+// The remove icon with its padding, the round steppers and the quantity box, as drawn.
+const REMOVE_SIZE = 26;
+const STEP_SIZE = 24;
+const QUANTITY_WIDTH = 40;
+const QUANTITY_HEIGHT = 25;
 
 const styles = StyleSheet.create({
   card: {
@@ -144,21 +152,21 @@ const styles = StyleSheet.create({
   info: { flex: 1, minWidth: 0, gap: 2 },
   name: { fontSize: 14, lineHeight: 20, color: AppColors.black },
   prices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
-  price: { fontSize: 12, lineHeight: 18, color: AppColors.grey },
+  price: { fontSize: 12, lineHeight: 18, color: AppColors.greyText },
   foc: { fontSize: 12, lineHeight: 18, color: AppColors.red },
-  lineTotal: { fontSize: 14, lineHeight: 20, color: AppColors.blue, fontWeight: '600' },
+  lineTotal: { fontSize: 14, lineHeight: 20, color: AppColors.primaryDark, fontWeight: '600' },
   side: { alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'stretch', gap: 8 },
   remove: { padding: 4 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   step: {
-    width: 24,
-    height: 24,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantityBox: { width: 40, height: 25 },
-  quantity: { width: 40, height: 25 },
+  quantityBox: { width: QUANTITY_WIDTH, height: QUANTITY_HEIGHT },
+  quantity: { width: QUANTITY_WIDTH, height: QUANTITY_HEIGHT },
 });

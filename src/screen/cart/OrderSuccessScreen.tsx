@@ -9,7 +9,8 @@ import { useTr } from '../../core/languages/useTr';
 import { Text } from '../../widget/AppText';
 import { WideButton } from '../../widget/WideButton';
 
-const GREEN = '#4CAF50';
+// A green that reads on white.
+const GREEN = '#2E7D32';
 
 /** The end of ordering; "Home" starts a fresh tabbed home, so Back cannot lead into the flow again. */
 export function OrderSuccessScreen() {

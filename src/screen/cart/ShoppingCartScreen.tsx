@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 24,
     fontWeight: '600',
-    color: AppColors.blue,
+    color: AppColors.primaryDark,
     flexShrink: 1,
     textAlign: 'right',
   },

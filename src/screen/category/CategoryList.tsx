@@ -11,17 +11,19 @@ export interface CategoryListProps {
   state: CategoryState;
   selectedCategoryId: string;
   onSelect: (category: Category) => void;
+  /** Sends the load of the categories again. */
+  onRetry: () => void;
 }
 
 /** The left pane of the category tab: the shop's categories, the highlighted one in blue. */
-export function CategoryList({ state, selectedCategoryId, onSelect }: CategoryListProps) {
+export function CategoryList({ state, selectedCategoryId, onSelect, onRetry }: CategoryListProps) {
   switch (state.kind) {
     case 'CategoryInitializing':
       return null;
     case 'CategoryLoading':
       return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
     case 'CategoryError':
-      return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
+      return <View style={styles.centred}>{StateWidgets.networkErrorWidget(onRetry)}</View>;
     case 'CategoryEmpty':
       return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
     case 'CategoryLoaded':

@@ -93,10 +93,27 @@ describe('CategoryScreen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
-  it('shows the network error in the left pane when the categories fail', async () => {
-    installFakeApi({ categories: jest.fn().mockRejectedValue(new ApiError('status', 'status 500', 500)) });
+  it('shows the network error in the left pane when the categories fail; "Try again" loads them', async () => {
+    const failing = jest.fn().mockRejectedValueOnce(new ApiError('status', 'status 500', 500));
+    installFakeApi({
+      categories: failing.mockResolvedValue(categories),
+      relations: jest.fn().mockResolvedValue([]),
+    });
     render(<CategoryScreen />);
     expect(await screen.findByText('Network Error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Empty Data!')).toBeOnTheScreen();
+  });
+
+  it('loads the highlighted category’s brands again with "Try again" in the right pane', async () => {
+    const relations = jest.fn().mockRejectedValueOnce(new ApiError('connection', 'offline'));
+    relations.mockResolvedValue([]);
+    installFakeApi({ categories: jest.fn().mockResolvedValue(categories), relations });
+    render(<CategoryScreen />);
+    expect(await screen.findByText('Network Error :(')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Empty Data!')).toBeOnTheScreen();
+    expect(relations.mock.calls[1]).toEqual(relations.mock.calls[0]);
   });
 
   it('after a quick change of category shows the brands of the one highlighted, not of the one before', async () => {

@@ -74,7 +74,12 @@ export function CategoryScreen() {
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="category-screen">
       <View style={styles.left}>
-        <CategoryList state={categoryState} selectedCategoryId={selectedCategoryId} onSelect={select} />
+        <CategoryList
+          state={categoryState}
+          selectedCategoryId={selectedCategoryId}
+          onSelect={select}
+          onRetry={() => void categoryBloc.add({ kind: 'GetCategoryEvent' })}
+        />
       </View>
       <View style={styles.right}>
         <RelationList
@@ -85,6 +90,7 @@ export function CategoryScreen() {
             nextStfScreen(navigation, relationBrandTarget(relation, selectedCategoryId))
           }
           onOpenType={(type) => nextStfScreen(navigation, productTypeTarget(type, glass))}
+          onRetry={() => choose(selectedCategoryId)}
         />
       </View>
     </View>

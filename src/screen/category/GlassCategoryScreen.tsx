@@ -33,8 +33,9 @@ export function GlassCategoryScreen({ route }: ScreenProps<'GlassCategoryScreen'
     [state, brandId],
   );
 
+  const load = () => bloc.add({ kind: 'GetRelationEvent', category: categoryId });
   useEffect(() => {
-    void bloc.add({ kind: 'GetRelationEvent', category: categoryId });
+    void load();
     // Loaded once, for the category the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -73,7 +74,7 @@ export function GlassCategoryScreen({ route }: ScreenProps<'GlassCategoryScreen'
     <View style={styles.page} testID="glass-category-screen">
       <TitleBar title={title} />
       <View style={styles.body}>
-        <RelationBody state={state} loaded={typeList} />
+        <RelationBody state={state} loaded={typeList} onRetry={() => void load()} />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import type { RelationState } from '../../controller/bloc/relation/RelationState
 import type { ProductType } from '../../data/model/ProductType';
 import type { Relation } from '../../data/model/Relation';
 import { Text } from '../../widget/AppText';
+import { RetryButton } from '../../widget/RetryButton';
 import { StateWidgets } from '../../widget/StateWidgets';
 import { RelationTile } from './RelationTile';
 
@@ -16,10 +17,19 @@ export interface RelationListProps {
   glass: boolean;
   onOpenBrand: (relation: Relation) => void;
   onOpenType: (type: ProductType) => void;
+  /** Sends the load of the highlighted category's brands again. */
+  onRetry: () => void;
 }
 
 /** The right pane of the category tab: the brands of the highlighted category with their types. */
-export function RelationList({ state, categoryId, glass, onOpenBrand, onOpenType }: RelationListProps) {
+export function RelationList({
+  state,
+  categoryId,
+  glass,
+  onOpenBrand,
+  onOpenType,
+  onRetry,
+}: RelationListProps) {
   switch (state.kind) {
     case 'RelationInitializing':
       return null;
@@ -27,7 +37,7 @@ export function RelationList({ state, categoryId, glass, onOpenBrand, onOpenType
       return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
     // These two texts stay English in both languages.
     case 'RelationError':
-      return <CentredText text="Network Error :(" />;
+      return <CentredText text="Network Error :(" onRetry={onRetry} />;
     case 'RelationEmpty':
       return <CentredText text="Empty Data!" />;
     case 'RelationLoaded':
@@ -46,10 +56,11 @@ export function RelationList({ state, categoryId, glass, onOpenBrand, onOpenType
   }
 }
 
-function CentredText({ text }: { text: string }) {
+function CentredText({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View style={styles.centred}>
       <Text style={styles.text}>{text}</Text>
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </View>
   );
 }

@@ -31,7 +31,7 @@ function FaqRow({ entry, index }: { entry: FAQ; index: number }) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.header}
         testID={`faq-question-${index}`}

@@ -10,10 +10,13 @@ import { CartListIcon } from '../../widget/CartListIcon';
 import { ProductGrid, SMALL_GRID } from '../../widget/ProductGrid';
 import { StateWidgets } from '../../widget/StateWidgets';
 import { TitleBar } from '../../widget/TitleBar';
+import { type RefreshControlElement, usePullToRefresh } from '../../widget/usePullToRefresh';
 
-/** The signed-in customer's favourites, loaded once when the screen opens. */
+/** The signed-in customer's favourites, loaded when the screen opens and again on a pull or a retry. */
 export function FavoriteScreen() {
   const [bloc, state] = useBloc(() => new GetFavoriteBloc());
+  const load = () => bloc.add({ kind: 'GetFavoriteEvent' });
+  const pull = usePullToRefresh(state, load);
 
   useEffect(() => {
     void bloc.add({ kind: 'GetFavoriteEvent' });
@@ -24,13 +27,21 @@ export function FavoriteScreen() {
       {/* Stays English in both languages. */}
       <TitleBar title="Favorite List" action={<CartListIcon />} />
       <View style={styles.body}>
-        <FavoriteBody state={state} />
+        <FavoriteBody state={pull.shown} onRetry={() => void load()} refreshControl={pull.refreshControl} />
       </View>
     </View>
   );
 }
 
-function FavoriteBody({ state }: { state: FavoriteState }) {
+function FavoriteBody({
+  state,
+  onRetry,
+  refreshControl,
+}: {
+  state: FavoriteState;
+  onRetry: () => void;
+  refreshControl: RefreshControlElement;
+}) {
   // A favourite that comes without its product has nothing to show.
   const products = useMemo(
     () =>
@@ -45,11 +56,18 @@ function FavoriteBody({ state }: { state: FavoriteState }) {
     case 'FavoriteLoading':
       return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
     case 'FavoriteError':
-      return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
+      return <View style={styles.centred}>{StateWidgets.networkErrorWidget(onRetry)}</View>;
     case 'FavoriteEmpty':
     case 'FavoriteLoaded':
       if (products.length === 0) return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
-      return <ProductGrid products={products} layout={SMALL_GRID} testID="favorite-grid" />;
+      return (
+        <ProductGrid
+          products={products}
+          layout={SMALL_GRID}
+          testID="favorite-grid"
+          refreshControl={refreshControl}
+        />
+      );
   }
 }
 

@@ -8,6 +8,7 @@ import { useTr } from '../../core/languages/useTr';
 import type { ProductModel } from '../../data/model/ProductModel';
 import { fonts } from '../../platform/fonts';
 import { Text } from '../../widget/AppText';
+import { hitSlopFor } from '../../widget/touchTarget';
 
 export interface GlassOrderPanelProps {
   isMultiple: boolean;
@@ -44,6 +45,7 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
         accessibilityLabel="Multi Choice"
         aria-checked={isMultiple}
         testID="multi-choice"
+        hitSlop={TOGGLE_SLOP}
         style={styles.toggle}
       >
         <Text style={[ConstTextStyles.blackF12W4Op85, styles.dark]}>Multi Choice</Text>
@@ -64,7 +66,7 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
           onPress={props.onMinus}
           accessibilityRole="button"
           accessibilityLabel="Decrease quantity"
-          hitSlop={4}
+          hitSlop={STEP_SLOP}
         >
           <Ionicons name="remove-circle" size={28} color={AppColors.blue} />
         </Pressable>
@@ -76,6 +78,7 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
           accessibilityLabel={tr('Quantity')}
           accessibilityLabelledBy="glass-quantity-label"
           testID="glass-quantity"
+          hitSlop={TOGGLE_SLOP}
           maxLength={6}
           style={[styles.field, fonts.fontFor('400')]}
         />
@@ -83,7 +86,7 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
           onPress={props.onPlus}
           accessibilityRole="button"
           accessibilityLabel="Increase quantity"
-          hitSlop={4}
+          hitSlop={STEP_SLOP}
         >
           <Ionicons name="add-circle" size={28} color={AppColors.blue} />
         </Pressable>
@@ -101,6 +104,10 @@ export function GlassOrderPanel(props: GlassOrderPanelProps) {
     </View>
   );
 }
+
+// The 28-point circles take touches on 44 points; so do the 36-point toggle and field.
+const STEP_SLOP = hitSlopFor(28);
+const TOGGLE_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   panel: { flex: 1, paddingHorizontal: 8, paddingTop: 6 },

@@ -7,29 +7,43 @@ import type { ProductState } from '../../controller/bloc/product/ProductState';
 import type { ProductModel } from '../../data/model/ProductModel';
 import { Text } from '../../widget/AppText';
 import { StateWidgets } from '../../widget/StateWidgets';
+import type { RefreshControlElement } from '../../widget/usePullToRefresh';
 
 export interface GlassProductListProps {
   state: ProductState;
   isMultiple: boolean;
   isMarked: (product: ProductModel) => boolean;
   onTap: (product: ProductModel) => void;
+  /** Sends the load of the type's products again. */
+  onRetry: () => void;
+  refreshControl: RefreshControlElement;
 }
 
 /** The products of the type, one row each; a marked row is blue with a white check mark. */
-export function GlassProductList({ state, isMultiple, isMarked, onTap }: GlassProductListProps) {
+export function GlassProductList({
+  state,
+  isMultiple,
+  isMarked,
+  onTap,
+  onRetry,
+  refreshControl,
+}: GlassProductListProps) {
   switch (state.kind) {
     case 'ProductInitializing':
       return null;
     case 'ProductLoading':
       return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
     case 'ProductEmpty':
-    case 'ProductError':
       return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
+    // A failure looks like an empty list here, with a way to load it again.
+    case 'ProductError':
+      return <View style={styles.centred}>{StateWidgets.failedEmptyWidget(onRetry)}</View>;
     case 'ProductLoaded':
       return (
         <FlatList
           data={state.products}
           testID="glass-products"
+          refreshControl={refreshControl}
           keyExtractor={(product, index) => `${product._id ?? ''}:${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => {

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../core/functions/routes';
 import { useScreenNavigation } from '../../core/functions/useScreenNavigation';
 import { CartListIcon } from '../../widget/CartListIcon';
 import { TitleBar } from '../../widget/TitleBar';
+import { usePullToRefresh } from '../../widget/usePullToRefresh';
 import { GlassOrderPanel } from './GlassOrderPanel';
 import { GlassProductList } from './GlassProductList';
 import { useGlassScreen } from './useGlassScreen';
@@ -13,16 +14,19 @@ import { useGlassScreen } from './useGlassScreen';
 export function GlassScreen({ route }: ScreenProps<'GlassScreen'>) {
   const { productType } = route.params;
   const glass = useGlassScreen(productType, useScreenNavigation());
+  const pull = usePullToRefresh(glass.state, glass.reload);
   return (
     <View style={styles.page} testID="glass-screen">
       <TitleBar title={productType.name ?? ''} action={<CartListIcon />} />
       <View style={styles.body}>
         <View style={styles.list}>
           <GlassProductList
-            state={glass.state}
+            state={pull.shown}
             isMultiple={glass.isMultiple}
             isMarked={glass.isMarked}
             onTap={glass.tapProduct}
+            onRetry={() => void glass.reload()}
+            refreshControl={pull.refreshControl}
           />
         </View>
         <View style={styles.panel}>

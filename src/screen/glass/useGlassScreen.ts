@@ -70,6 +70,9 @@ export function useGlassScreen(productType: ProductType, navigation: ScreenNavig
     return line;
   };
 
+  /** Loads the type's products (again, after a failure or on a pull). */
+  const reload = () => bloc.add({ kind: 'GetProductByTypeEvent', productType: productType._id ?? '' });
+
   // The mode when the list arrives (the customer may switch it while the list loads).
   const multipleNow = useRef(true);
 
@@ -85,7 +88,7 @@ export function useGlassScreen(productType: ProductType, navigation: ScreenNavig
         if (line && AddToCartHandler.checkExist(line)) setQuantityText(String(line.orderQuantity));
       }
     });
-    void bloc.add({ kind: 'GetProductByTypeEvent', productType: productType._id ?? '' });
+    void reload();
     return stop;
     // Loaded once, for the type the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -205,6 +208,7 @@ export function useGlassScreen(productType: ProductType, navigation: ScreenNavig
     typeQuantity,
     pressButton,
     toggleMultiple,
+    reload,
     wholesaler: AppStorage.getWholesaler(),
   };
 }

@@ -14,7 +14,8 @@ export interface FeedCarouselProps<T> {
   slideFraction: number;
   /** Loops and never stops; otherwise it stops for good on its last slide. */
   loop: boolean;
-  renderSlide: (item: T, index: number) => ReactElement;
+  /** `shown` is false for the neighbours of the slide on screen (see `SlideCarousel`). */
+  renderSlide: (item: T, index: number, shown: boolean) => ReactElement;
   testID?: string;
 }
 

@@ -17,15 +17,18 @@ interface SlideProps {
   target: ScreenTarget | undefined;
   onOpen: (target: ScreenTarget) => void;
   loaderSize?: number;
+  /** False for the neighbours of the slide on screen, which leave the focus order. */
+  shown: boolean;
 }
 
 /** One picture of a carousel; a tap opens its target, when it has one. */
-function Slide({ path, label, target, onOpen, loaderSize }: SlideProps) {
+function Slide({ path, label, target, onOpen, loaderSize, shown }: SlideProps) {
   return (
     <Pressable
       onPress={() => target && onOpen(target)}
       accessibilityRole={target ? 'button' : 'image'}
       accessibilityLabel={label}
+      tabIndex={shown ? 0 : -1}
       style={styles.slide}
     >
       <NetworkImage path={path} contentFit="cover" loaderSize={loaderSize} style={styles.picture} />
@@ -49,8 +52,9 @@ export function BannerCarousel({ banners, ...size }: CarouselSize & { banners: B
       height={size.height}
       slideFraction={1}
       loop
-      renderSlide={(banner, index) => (
+      renderSlide={(banner, index, shown) => (
         <Slide
+          shown={shown}
           path={banner.imageLink}
           label={banner.name || `Banner ${index + 1}`}
           target={bannerTarget(banner)}
@@ -82,8 +86,9 @@ function LinkCarousel({ testID, entries, links, kind, targetOf, ...size }: LinkC
       height={size.height}
       slideFraction={0.7}
       loop={false}
-      renderSlide={(link, index) => (
+      renderSlide={(link, index, shown) => (
         <Slide
+          shown={shown}
           path={link}
           label={entries[index]?.name || `${kind} ${index + 1}`}
           target={link === undefined ? undefined : targetOf(link)}

@@ -29,12 +29,21 @@ export function HeadingWithMore({
       <Text style={styles.heading} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable onPress={onMore} accessibilityRole="link" hitSlop={8}>
+      <Pressable
+        onPress={onMore}
+        accessibilityRole="link"
+        // Names the list it opens: every row has its "See More".
+        accessibilityLabel={`${more} ${title}`}
+        hitSlop={MORE_SLOP}
+      >
         <Text style={ConstTextStyles.blackF12W4Op65}>{`${more} >>`}</Text>
       </Pressable>
     </View>
   );
 }
+
+// The 18-point line of text takes touches on 44 points.
+const MORE_SLOP = { top: 13, bottom: 13, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   row: {

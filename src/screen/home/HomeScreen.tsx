@@ -12,6 +12,7 @@ import { HomeTopBar } from './HomeTopBar';
 export function HomeScreen() {
   const [bloc, state] = useBloc(() => new HomeBloc());
 
+  const load = () => bloc.add({ kind: 'GetHomeEvent' });
   useEffect(() => {
     void bloc.add({ kind: 'GetHomeEvent' });
   }, [bloc]);
@@ -19,19 +20,19 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       <HomeTopBar />
-      <View style={styles.body}>{feedOf(state)}</View>
+      <View style={styles.body}>{feedOf(state, load)}</View>
     </View>
   );
 }
 
-function feedOf(state: HomeBloc['state']) {
+function feedOf(state: HomeBloc['state'], retry: () => void) {
   switch (state.kind) {
     case 'HomeInitializing':
       return null;
     case 'HomeLoading':
       return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
     case 'HomeError':
-      return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
+      return <View style={styles.centred}>{StateWidgets.networkErrorWidget(retry)}</View>;
     case 'HomeLoaded':
       return <HomeFeed home={state.home} brands={state.brands} />;
   }

@@ -8,7 +8,8 @@ import { useScreenWidth } from '../../core/functions/useScreenWidth';
 import { getInverseColor, nextStfScreen } from '../../core/functions/util';
 import { useTr } from '../../core/languages/useTr';
 import { CartListIcon } from '../../widget/CartListIcon';
-import { MyTextField } from '../../widget/MyTextField';
+import { MyTextField, OUTLINE_INSETS } from '../../widget/MyTextField';
+import { hitSlopFor } from '../../widget/touchTarget';
 import { searchTarget } from './homeTaps';
 
 const logo = require('../../../assets/images/top-logo-black.png');
@@ -21,6 +22,7 @@ export function HomeTopBar() {
   const { height } = useWindowDimensions();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [text, setText] = useState('');
+  const fieldHeight = height / 22;
 
   // From the keyboard: the field is cleared once the customer is back from the list.
   const submit = (typed: string) => {
@@ -38,7 +40,7 @@ export function HomeTopBar() {
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={{ width: width / 1.6 }}>
         <MyTextField
-          height={height / 22}
+          height={fieldHeight}
           value={text}
           onChangeText={setText}
           label={tr('Search')}
@@ -49,6 +51,7 @@ export function HomeTopBar() {
               accessibilityRole="button"
               accessibilityLabel="Search"
               testID="home-search-icon"
+              hitSlop={hitSlopFor(SEARCH_ICON_WIDTH, fieldHeight - OUTLINE_INSETS)}
               style={styles.searchIcon}
             >
               <Ionicons name="search" size={20} color={getInverseColor()} />
@@ -61,6 +64,9 @@ export function HomeTopBar() {
   );
 }
 
+// The icon with its space at both sides.
+const SEARCH_ICON_WIDTH = 44;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -70,5 +76,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   logo: { width: 80, height: 40 },
-  searchIcon: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  searchIcon: {
+    width: SEARCH_ICON_WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

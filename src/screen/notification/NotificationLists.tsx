@@ -15,6 +15,7 @@ import type { OrderNotification } from '../../data/model/OrderNotification';
 import { Text } from '../../widget/AppText';
 import { FittedNetworkImage } from '../../widget/FittedNetworkImage';
 import { StateWidgets } from '../../widget/StateWidgets';
+import { type RefreshControlElement, usePullToRefresh } from '../../widget/usePullToRefresh';
 import { notificationPicture } from './notificationPicture';
 
 /** What a list shows: a state of its controller, read by the ending of its kind. */
@@ -22,15 +23,21 @@ function ListBody<T extends { _id?: string }>(props: {
   kind: string;
   items: T[] | undefined;
   card: (item: T) => ReactElement;
+  /** Sends the list's load again. */
+  onRetry: () => void;
+  refreshControl: RefreshControlElement;
 }) {
-  const { kind, items, card } = props;
+  const { kind, items, card, onRetry, refreshControl } = props;
   if (kind.endsWith('Loading')) return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
   if (kind.endsWith('Empty')) return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
-  if (kind.endsWith('Error')) return <View style={styles.centred}>{StateWidgets.networkErrorWidget}</View>;
+  if (kind.endsWith('Error'))
+    return <View style={styles.centred}>{StateWidgets.networkErrorWidget(onRetry)}</View>;
   if (!items) return null;
   return (
     <FlatList
       data={items}
+      refreshControl={refreshControl}
+      testID="notification-list"
       keyExtractor={(item, index) => item._id ?? String(index)}
       renderItem={({ item }) => card(item)}
       contentContainerStyle={styles.list}
@@ -47,13 +54,17 @@ const Separator = () => <View style={styles.separator} />;
 export function AppNotificationList() {
   const navigation = useScreenNavigation();
   const [bloc, state] = useBloc(() => new GetNotificationBloc());
+  const load = () => bloc.add({ kind: 'GetNotificationEvent' });
+  const { shown, refreshControl } = usePullToRefresh(state, load);
   useEffect(() => {
     void bloc.add({ kind: 'GetNotificationEvent' });
   }, [bloc]);
   return (
     <ListBody
-      kind={state.kind}
-      items={state.kind === 'NotificationLoaded' ? state.notifications : undefined}
+      kind={shown.kind}
+      items={shown.kind === 'NotificationLoaded' ? shown.notifications : undefined}
+      onRetry={() => void load()}
+      refreshControl={refreshControl}
       card={(item) => (
         <AppNotificationCard
           notification={item}
@@ -68,13 +79,17 @@ export function AppNotificationList() {
 export function OrderNotificationList() {
   const navigation = useScreenNavigation();
   const [bloc, state] = useBloc(() => new GetOrderNotificationBloc());
+  const load = () => bloc.add({ kind: 'GetOrderNotificationEvent' });
+  const { shown, refreshControl } = usePullToRefresh(state, load);
   useEffect(() => {
     void bloc.add({ kind: 'GetOrderNotificationEvent' });
   }, [bloc]);
   return (
     <ListBody
-      kind={state.kind}
-      items={state.kind === 'OrderNotificationLoaded' ? state.orderNotifications : undefined}
+      kind={shown.kind}
+      items={shown.kind === 'OrderNotificationLoaded' ? shown.orderNotifications : undefined}
+      onRetry={() => void load()}
+      refreshControl={refreshControl}
       card={(item) => (
         <OrderNotificationCard
           notification={item}

@@ -51,6 +51,7 @@ function ListTitle({ title, selected, onPress }: { title: string; selected: bool
       accessibilityRole="tab"
       aria-selected={selected}
       testID={`list-${title}`}
+      hitSlop={TITLE_SLOP}
       style={[styles.title, selected ? styles.selected : styles.unselected]}
     >
       <Text style={styles.titleText} numberOfLines={1}>
@@ -59,6 +60,9 @@ function ListTitle({ title, selected, onPress }: { title: string; selected: bool
     </Pressable>
   );
 }
+
+// A 24-point line with 6 above and below takes touches on 44 points.
+const TITLE_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },

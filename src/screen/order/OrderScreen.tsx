@@ -14,29 +14,35 @@ import type { Order } from '../../data/model/Order';
 import { Text } from '../../widget/AppText';
 import { TitleBar } from '../../widget/TitleBar';
 import { StateWidgets } from '../../widget/StateWidgets';
+import { usePullToRefresh } from '../../widget/usePullToRefresh';
 
 /** The customer's past orders, loaded each time the screen opens; an order opens its invoice. */
 export function OrderScreen() {
   const tr = useTr();
   const navigation = useScreenNavigation();
   const [bloc, state] = useBloc(() => new GetOrderBloc());
+  const load = () => bloc.add({ kind: 'GetOrderEvent' });
+  const pull = usePullToRefresh(state, load);
 
   useEffect(() => {
     void bloc.add({ kind: 'GetOrderEvent' });
   }, [bloc]);
 
   const body = () => {
-    switch (state.kind) {
+    const shown = pull.shown;
+    switch (shown.kind) {
       case 'OrderLoading':
         return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
       case 'OrderError':
-        return StateWidgets.networkErrorWidget;
+        return StateWidgets.networkErrorWidget(() => void load());
       case 'OrderEmpty':
         return StateWidgets.emptyWidget;
       case 'OrderLoaded':
         return (
           <FlatList
-            data={state.orders}
+            data={shown.orders}
+            refreshControl={pull.refreshControl}
+            testID="history-list"
             keyExtractor={(order, index) => order._id ?? String(index)}
             renderItem={({ item }) => (
               <OrderRow
@@ -96,5 +102,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 16, lineHeight: 24, color: AppColors.black },
-  status: { fontSize: 13, lineHeight: 20, color: AppColors.blue, maxWidth: '35%' },
+  status: { fontSize: 13, lineHeight: 20, color: AppColors.primaryDark, maxWidth: '35%' },
 });

@@ -77,6 +77,37 @@ describe('OrderScreen', () => {
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('offers "Try again" after a failed load, which loads the history again', async () => {
+    const getOrders = jest.fn().mockRejectedValueOnce(new ApiError('connection', 'offline'));
+    getOrders.mockResolvedValue([order]);
+    installFakeApi({ getOrders });
+    render(<OrderScreen />);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByTestId('order-o1')).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  it('reloads on a pull, keeping the list on screen until the new one arrives', async () => {
+    let answer: (orders: Order[]) => void = () => {};
+    const getOrders = jest.fn().mockResolvedValueOnce([order]);
+    getOrders.mockReturnValueOnce(new Promise<Order[]>((resolve) => (answer = resolve)));
+    installFakeApi({ getOrders });
+    render(<OrderScreen />);
+    await settle();
+    const list = screen.getByTestId('history-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(getOrders).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('order-o1')).toBeTruthy();
+    expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => answer([{ ...order, _id: 'o3' }]));
+    expect(screen.queryByTestId('order-o1')).toBeNull();
+    expect(screen.getByTestId('order-o3')).toBeTruthy();
+    expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
+  });
 });
 
 describe('OrderDetailScreen', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/ApiError';
 import { deferred, installFakeApi, openStore } from '../../controller/testing/blocTesting';
@@ -50,13 +50,24 @@ describe('MoreProductScreen', () => {
   });
 
   it.each([
-    ['an empty list', jest.fn().mockResolvedValue([])],
-    ['a failed load', jest.fn().mockRejectedValue(new ApiError('connection', 'offline'))],
-  ])('shows "Empty Data" for %s', async (_case, search) => {
+    ['an empty list', jest.fn().mockResolvedValue([]), false],
+    ['a failed load', jest.fn().mockRejectedValue(new ApiError('connection', 'offline')), true],
+  ])('shows "Empty Data" for %s (with "Try again": %s)', async (_case, search, retry) => {
     installFakeApi({ search });
     show({ title: 'zzz', type: 'search' });
     expect(await screen.findByText('Empty Data')).toBeOnTheScreen();
     expect(screen.getByTestId('title-bar-title')).toHaveTextContent('zzz');
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+  });
+
+  it('searches again with "Try again" after a failed load', async () => {
+    const search = jest.fn().mockRejectedValueOnce(new ApiError('status', 'status 500', 500));
+    search.mockResolvedValue([{ _id: 'p2', name: 'Case' }]);
+    installFakeApi({ search });
+    show({ title: 'case', type: 'search' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('product-card-p2')).toBeOnTheScreen();
+    expect(search.mock.calls.map((call) => call[0])).toEqual(['case', 'case']);
   });
 
   it('shows the first cards of a long list while the rest is still arriving', async () => {

@@ -10,6 +10,7 @@ import { CartListIcon } from '../../widget/CartListIcon';
 import { LIST_GRID, ProductGrid } from '../../widget/ProductGrid';
 import { StateWidgets } from '../../widget/StateWidgets';
 import { TitleBar } from '../../widget/TitleBar';
+import { type RefreshControlElement, usePullToRefresh } from '../../widget/usePullToRefresh';
 import { moreProductEvent } from './moreProductEvent';
 
 /** The full-screen list of products: a search, a "See More" row, a category, brand, type or promotion. */
@@ -18,6 +19,8 @@ export function MoreProductScreen({ route }: ScreenProps<'MoreProductScreen'>) {
   const [bloc, state] = useBloc(() => new ProductBloc());
   // The first cards of a long list, shown while the rest of it arrives.
   const [firstProducts, setFirstProducts] = useState<ProductModel[] | undefined>(undefined);
+  const load = () => bloc.add(moreProductEvent(params));
+  const pull = usePullToRefresh(state, load);
 
   useEffect(() => {
     const stop = bloc.firstProducts.listen(setFirstProducts);
@@ -30,12 +33,19 @@ export function MoreProductScreen({ route }: ScreenProps<'MoreProductScreen'>) {
   return (
     <View style={styles.page} testID="more-product-screen">
       <TitleBar title={params.title} action={<CartListIcon />} />
-      <View style={styles.body}>{bodyOf(state, firstProducts)}</View>
+      <View style={styles.body}>
+        {bodyOf(pull.shown, firstProducts, pull.refreshControl, () => void load())}
+      </View>
     </View>
   );
 }
 
-function bodyOf(state: ProductBloc['state'], firstProducts: ProductModel[] | undefined) {
+function bodyOf(
+  state: ProductBloc['state'],
+  firstProducts: ProductModel[] | undefined,
+  refreshControl: RefreshControlElement,
+  retry: () => void,
+) {
   switch (state.kind) {
     case 'ProductInitializing':
       return null;
@@ -43,12 +53,20 @@ function bodyOf(state: ProductBloc['state'], firstProducts: ProductModel[] | und
       if (firstProducts)
         return <ProductGrid products={firstProducts} layout={LIST_GRID} testID="more-product-grid" />;
       return <View style={styles.centred}>{StateWidgets.loadingWidget}</View>;
-    // A failure looks like an empty list here.
     case 'ProductEmpty':
-    case 'ProductError':
       return <View style={styles.centred}>{StateWidgets.emptyWidget}</View>;
+    // A failure looks like an empty list here, with a way to load it again.
+    case 'ProductError':
+      return <View style={styles.centred}>{StateWidgets.failedEmptyWidget(retry)}</View>;
     case 'ProductLoaded':
-      return <ProductGrid products={state.products} layout={LIST_GRID} testID="more-product-grid" />;
+      return (
+        <ProductGrid
+          products={state.products}
+          layout={LIST_GRID}
+          testID="more-product-grid"
+          refreshControl={refreshControl}
+        />
+      );
   }
 }
 

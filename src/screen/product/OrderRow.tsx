@@ -5,6 +5,7 @@ import { AppColors } from '../../constants/colors';
 import { plainNumber } from '../../core/functions/numbers';
 import { useTr } from '../../core/languages/useTr';
 import { Text } from '../../widget/AppText';
+import { hitSlopFor } from '../../widget/touchTarget';
 
 export interface OrderRowProps {
   quantity: number;
@@ -25,7 +26,7 @@ export function OrderRow({ quantity, inCart, onMinus, onPlus, onToggleCart, onBu
           onPress={onMinus}
           accessibilityRole="button"
           accessibilityLabel="Decrease quantity"
-          hitSlop={4}
+          hitSlop={STEP_SLOP}
         >
           <Ionicons name="remove-circle" size={30} color={AppColors.blue} />
         </Pressable>
@@ -38,7 +39,7 @@ export function OrderRow({ quantity, inCart, onMinus, onPlus, onToggleCart, onBu
           onPress={onPlus}
           accessibilityRole="button"
           accessibilityLabel="Increase quantity"
-          hitSlop={4}
+          hitSlop={STEP_SLOP}
         >
           <Ionicons name="add-circle" size={30} color={AppColors.blue} />
         </Pressable>
@@ -68,6 +69,9 @@ export function OrderRow({ quantity, inCart, onMinus, onPlus, onToggleCart, onBu
     </View>
   );
 }
+
+// The 30-point circles take touches on 44 points; the box between them is not a control.
+const STEP_SLOP = hitSlopFor(30);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, marginTop: 16 },

@@ -182,7 +182,7 @@ describe('order row', () => {
     fireEvent.press(screen.getByTestId('detail-cart-button'));
     fireEvent.press(screen.getByTestId('detail-buy-now'));
     expect(pushed()).toEqual(['SignUpPage', 'SignUpPage']);
-    fireEvent.press(screen.getByRole('switch', { name: 'Favorite' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Favorite Privacy Glass A52' }));
     expect(fakeNavigation.replace).toHaveBeenCalledWith('SignUpPage', undefined);
     expect(api.checkFavorite).not.toHaveBeenCalled();
     expect(cart()).toEqual([]);
@@ -192,7 +192,7 @@ describe('order row', () => {
 describe('favourite, sharing and saving', () => {
   it('asks whether the product is a favourite, and switches it on tap once the server answers', async () => {
     const api = await showDetail(product, { checkFavorite: jest.fn().mockResolvedValue(true) });
-    const heart = screen.getByRole('switch', { name: 'Favorite' });
+    const heart = screen.getByRole('switch', { name: 'Favorite Privacy Glass A52' });
     expect(api.checkFavorite).toHaveBeenCalledWith('p1');
     expect(heart).toBeChecked();
     await act(async () => fireEvent.press(heart));

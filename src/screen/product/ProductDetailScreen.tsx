@@ -43,7 +43,9 @@ export function ProductDetailScreen({ route }: ScreenProps<'ProductDetailScreen'
       <View style={styles.page} testID="product-detail-screen">
         <TitleBar title="" />
         <View style={styles.centred}>
-          {detail.failure === 'missing' ? StateWidgets.emptyWidget : StateWidgets.networkErrorWidget}
+          {detail.failure === 'missing'
+            ? StateWidgets.emptyWidget
+            : StateWidgets.networkErrorWidget(detail.retry)}
         </View>
       </View>
     );
@@ -66,7 +68,12 @@ export function ProductDetailScreen({ route }: ScreenProps<'ProductDetailScreen'
   return (
     <View style={styles.page} testID="product-detail-screen">
       <ScrollView contentContainerStyle={styles.content} testID="product-detail">
-        <ProductPictures productId={product._id ?? ''} images={picturesOf(product)} onShare={shareProduct} />
+        <ProductPictures
+          productId={product._id ?? ''}
+          productName={product.name ?? ''}
+          images={picturesOf(product)}
+          onShare={shareProduct}
+        />
         <PriceList product={product} wholesaler={AppStorage.getWholesaler()} />
         <FocOffers product={product} />
         <Text style={[ConstTextStyles.blackF16W5Op85, styles.name]} testID="detail-name">

@@ -95,6 +95,7 @@ export function VariationChips({ variations, selectedVariationId, onSelect }: Va
                 accessibilityRole="radio"
                 accessibilityLabel={variation.label || `Variation ${index + 1}`}
                 aria-checked={selected}
+                hitSlop={CHIP_SLOP}
                 style={[styles.variationChip, selected && styles.selectedChip]}
               >
                 <Text style={[ConstTextStyles.blackF12W4Op85, styles.dark]}>{variation.label ?? ''}</Text>
@@ -123,13 +124,16 @@ export function Specifications({ product }: { product: ProductModel }) {
   );
 }
 
+// The 25-point chips take touches on 45 points, up to the middle of the gaps between them.
+const CHIP_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
+
 const styles = StyleSheet.create({
   dark: { color: AppColors.black },
   priceList: { height: 50, flexGrow: 0 },
   priceEntry: { justifyContent: 'center', paddingHorizontal: 10, marginRight: 4 },
   price: { fontSize: 14, lineHeight: 20, color: AppColors.black },
   ownPrice: { fontSize: 16, fontWeight: 'bold' },
-  note: { fontSize: 11, lineHeight: 15, color: AppColors.grey },
+  note: { fontSize: 11, lineHeight: 15, color: AppColors.greyText },
   chips: { gap: 8, paddingHorizontal: 10, alignItems: 'center' },
   focChip: {
     height: 30,

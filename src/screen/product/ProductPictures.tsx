@@ -15,6 +15,7 @@ import { saveImage, saveImages } from './savePictures';
 
 export interface ProductPicturesProps {
   productId: string;
+  productName: string;
   images: string[];
   onShare: () => void;
 }
@@ -23,7 +24,7 @@ export interface ProductPicturesProps {
  * The product's pictures in a looping carousel, with the back, favourite, share and cart
  * controls over its top edge. A long press on a picture offers to save it, or all of them.
  */
-export function ProductPictures({ productId, images, onShare }: ProductPicturesProps) {
+export function ProductPictures({ productId, productName, images, onShare }: ProductPicturesProps) {
   const tr = useTr();
   const width = useScreenWidth();
   const { height } = useWindowDimensions();
@@ -47,8 +48,9 @@ export function ProductPictures({ productId, images, onShare }: ProductPicturesP
         intervalMs={3000}
         animationMs={800}
         enlargeFactor={0.3}
-        renderItem={(image, index) => (
+        renderItem={(image, index, shown) => (
           <Pressable
+            tabIndex={shown ? 0 : -1}
             onLongPress={() => showSaveBox(image)}
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
@@ -66,7 +68,7 @@ export function ProductPictures({ productId, images, onShare }: ProductPicturesP
           <BackIcon />
         </View>
         <View style={styles.favorite}>
-          <FavoriteIcon productId={productId} />
+          <FavoriteIcon productId={productId} productName={productName} />
         </View>
         <View style={styles.share}>
           <ShareIcon onPress={onShare} />

@@ -15,15 +15,21 @@ export interface SaveImageDialogProps {
 export function SaveImageDialog({ visible, onCancel, onThisPhoto, onAll }: SaveImageDialogProps) {
   const tr = useTr();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onCancel}
+      accessibilityLabel={tr('Please Choose')}
+    >
       <View style={styles.barrier}>
         <View accessibilityRole="alert" accessibilityViewIsModal style={styles.dialog} testID="save-dialog">
           <Text style={styles.title}>{tr('Please Choose')}</Text>
           <Text style={styles.message}>{tr('Are you sure to save these photos')}</Text>
           <View style={styles.actions}>
-            <Action label={tr('Cancel')} color={AppColors.grey} onPress={onCancel} />
-            <Action label={tr('This Photo')} color={AppColors.blue} onPress={onThisPhoto} />
-            <Action label={tr('All')} color={AppColors.blue} onPress={onAll} />
+            <Action label={tr('Cancel')} color={AppColors.greyText} onPress={onCancel} />
+            <Action label={tr('This Photo')} color={AppColors.primaryDark} onPress={onThisPhoto} />
+            <Action label={tr('All')} color={AppColors.primaryDark} onPress={onAll} />
           </View>
         </View>
       </View>
@@ -53,6 +59,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', lineHeight: 28, marginBottom: 16, color: AppColors.black },
   message: { fontSize: 14, lineHeight: 21, color: AppColors.black },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 10, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  action: {
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   actionText: { fontSize: 14, fontWeight: '500' },
 });

@@ -42,6 +42,8 @@ export function useProductDetail(id: string, navigation: ScreenNavigation) {
   const [selectedVariationId, setSelectedVariationId] = useState('');
   const [inCart, setInCart] = useState(false);
   const [relatedProducts, setRelatedProducts] = useState<ProductModel[]>([]);
+  // Counts the customer's retries after a failed load; each one fetches the product again.
+  const [attempt, setAttempt] = useState(0);
   // Lines change in place, so a change of quantity is redrawn by hand.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -72,7 +74,12 @@ export function useProductDetail(id: string, navigation: ScreenNavigation) {
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   const entity = loaded?.productEntity;
   const afterCartChange = () => {
@@ -133,6 +140,7 @@ export function useProductDetail(id: string, navigation: ScreenNavigation) {
     productEntity: entity,
     isLoading: !loaded && !failure,
     failure,
+    retry,
     availableQuantity,
     selectedVariationId,
     inCart,

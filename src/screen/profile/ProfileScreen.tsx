@@ -31,6 +31,7 @@ export function ProfileScreen() {
   const [sheet, setSheet] = useState<'phone' | 'viber'>();
   const name = AppStorage.getUsername();
   const edit = () => nextStfScreen(navigation, Screens.EditProfileScreen());
+  const languageName = profile.isEnglish ? 'English' : 'မြန်မာ';
 
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="profile-screen">
@@ -43,7 +44,7 @@ export function ProfileScreen() {
           subtitle={profile.signedIn ? (AppStorage.getPhone() ?? '') : undefined}
           trailing={
             profile.signedIn && (
-              <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={edit} hitSlop={8}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={edit} hitSlop={10}>
                 {icon('edit', '#448AFF')}
               </Pressable>
             )
@@ -65,7 +66,7 @@ export function ProfileScreen() {
           leading={icon('translate')}
           title={tr('Language')}
           onPress={profile.switchLanguage}
-          trailing={<Text style={styles.trailingText}>{profile.isEnglish ? 'English' : 'မြန်မာ'}</Text>}
+          trailing={<Text style={styles.trailingText}>{languageName}</Text>}
         />
         <Text style={styles.caption} accessibilityRole="header">
           {tr('Services')}
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   list: { padding: 15 },
   gap40: { height: 40 },
   trailingText: { fontSize: 14, lineHeight: 21, color: AppColors.black },
-  caption: { marginLeft: 15, marginTop: 10, marginBottom: 5, fontSize: 14, lineHeight: 21, color: AppColors.grey },
+  caption: { marginLeft: 15, marginTop: 10, marginBottom: 5, fontSize: 14, lineHeight: 21, color: AppColors.greyText },
   viber: { width: 24, height: 24 },
   bottom: {
     paddingHorizontal: 15,

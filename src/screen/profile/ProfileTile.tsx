@@ -24,10 +24,13 @@ export function ProfileTile({ leading, title, onPress, onTitlePress, subtitle, t
   );
   const body = (
     <>
-      <View style={styles.leading}>{leading}</View>
+      {/* The icon says nothing the title does not. */}
+      <View style={styles.leading} aria-hidden>
+        {leading}
+      </View>
       <View style={styles.texts}>
         {onTitlePress ? (
-          <Pressable accessibilityRole="button" onPress={onTitlePress} style={styles.titleButton}>
+          <Pressable accessibilityRole="button" onPress={onTitlePress} hitSlop={TITLE_SLOP} style={styles.titleButton}>
             {titleText}
           </Pressable>
         ) : (
@@ -44,10 +47,10 @@ export function ProfileTile({ leading, title, onPress, onTitlePress, subtitle, t
         {body}
       </View>
     );
+  // Named by its texts: the title and what stands at its end (e.g. the current language).
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
@@ -56,6 +59,9 @@ export function ProfileTile({ leading, title, onPress, onTitlePress, subtitle, t
     </Pressable>
   );
 }
+
+// The title's 24-point line takes touches on 44 points.
+const TITLE_SLOP = { top: 10, bottom: 10 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 8 },

@@ -13,6 +13,8 @@ interface ContactSheetProps {
   margin: { horizontal: number; bottom: number; top?: number };
   /** One entry of a contact number. */
   card: (number: string) => ReactNode;
+  /** What the sheet is read as. */
+  label: string;
   testID: string;
 }
 
@@ -20,9 +22,9 @@ interface ContactSheetProps {
  * A modal sheet from the bottom: one white box per contact number of the shop, then "Cancel".
  * A tap above the sheet closes it too.
  */
-export function ContactSheet({ visible, onClose, height, margin, card, testID }: ContactSheetProps) {
+export function ContactSheet({ visible, onClose, height, margin, card, label, testID }: ContactSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.barrier}>
         <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close" accessibilityRole="button" />
         <View

@@ -26,6 +26,7 @@ export function PhoneBottomSheet({ visible, onClose }: { visible: boolean; onClo
       height={310}
       margin={{ horizontal: 20, bottom: 10 }}
       card={card}
+      label="Call the shop"
       testID="phone-sheet"
     />
   );

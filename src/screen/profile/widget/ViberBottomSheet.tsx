@@ -39,6 +39,7 @@ export function ViberBottomSheet({ visible, onClose }: { visible: boolean; onClo
       height={340}
       margin={{ horizontal: 20, bottom: 20, top: 20 }}
       card={card}
+      label="Chat with the shop on Viber"
       testID="viber-sheet"
     />
   );
