@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAfterFirstPaint } from './src/core/functions/useAfterFirstPaint';
 import { AppStorage } from './src/core/storage/AppStorage';
 import { type CurrentLocale, LanguageProvider } from './src/core/languages/LanguageProvider';
 import { fonts } from './src/platform/fonts';
@@ -15,6 +16,8 @@ import { StateWidgetsHost } from './src/widget/StateWidgets';
 /** The root application: title, font, theme, language and routes; it opens on the splash screen. */
 export function MyApp() {
   const fontLoaded = fonts.useAppFonts();
+  // The dialog and toast hosts show nothing at start: the first screen is drawn without them.
+  const hostsShown = useAfterFirstPaint();
   const rememberLocale = useCallback((locale: CurrentLocale) => {
     void AppStorage.setLanguageCode(locale.languageCode);
     void AppStorage.setCountryCode(locale.countryCode);
@@ -30,21 +33,31 @@ export function MyApp() {
           <AppNavigator />
         </View>
       </View>
-      <StateWidgetsHost />
-      <AppToastHost />
+      {hostsShown && (
+        <>
+          <StateWidgetsHost />
+          <AppToastHost />
+        </>
+      )}
       <StatusBar style="dark" />
     </LanguageProvider>
   );
 }
 
-const started = main();
+let startedUp = false;
+const started = main().then(() => {
+  startedUp = true;
+});
 
-/** Shows the root application once start-up has finished (a white page until then). */
+/**
+ * Shows the root application once start-up has finished (a white page until then). When it has
+ * finished before the first draw, as in a browser, the root application is drawn at once.
+ */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startedUp);
   useEffect(() => {
-    void started.then(() => setReady(true));
-  }, []);
+    if (!ready) void started.then(() => setReady(true));
+  }, [ready]);
   return (
     <gestures.GestureRoot style={styles.root}>
       <SafeAreaProvider>{ready ? <MyApp /> : <View style={styles.root} />}</SafeAreaProvider>

@@ -1,8 +1,9 @@
 /**
- * `npm run bench:web [-- --runs N] [--no-build]`: cold load time and gzip size of the web preview,
- * each against a bare Expo app with the same navigation frame (bench/web/bare), and how much
- * longer the product list takes to its first card with 5,000 products than with 50. Figures go
- * to stdout as `name: value` lines, progress to stderr.
+ * `npm run bench:web [-- --runs N] [--no-build] [--no-list]`: cold load time and gzip size of the
+ * web preview, each against a bare Expo app with the same navigation frame (bench/web/bare), with
+ * the stretches that make up each load (breakdown.mjs), and how much longer the product list takes
+ * to its first card with 5,000 products than with 50. Figures go to stdout as `name: value` lines,
+ * progress to stderr.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { isForeignAddress, launchChromium, PHONE } from '../../scripts/chromium.mjs';
 import { exportWeb } from '../../scripts/exportWeb.mjs';
+import { pageTimings, sideTimings, stretches, watchMarks } from './breakdown.mjs';
 import { firstVisible } from './firstVisible.mjs';
 
 const require = createRequire(import.meta.url);
@@ -26,7 +28,11 @@ const builds = { preview: join(out, 'preview'), bare: join(out, 'bare') };
 const SPLASH_MS = 1000;
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '10' }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '10' },
+    'no-build': { type: 'boolean', default: false },
+    'no-list': { type: 'boolean', default: false },
+  },
 });
 const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
@@ -53,7 +59,13 @@ function serve(dir, script = 'server/src/main.ts') {
   });
 }
 
-/** Milliseconds from navigation start until `target` is on screen, in a fresh context with no cache. */
+/** The elements whose first appearance cuts the preview's load into stretches (see breakdown.mjs). */
+const MARKS = { splash: '[data-testid="splash-screen"]', shell: '[data-testid="tab-body-0"]' };
+
+/**
+ * Milliseconds from navigation start until `target` is on screen, in a fresh context with no
+ * cache, and the page's timings of that load.
+ */
 async function coldLoad(browser, url, target) {
   const context = await browser.newContext(PHONE);
   try {
@@ -66,12 +78,13 @@ async function coldLoad(browser, url, target) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.addInitScript(firstVisible, target);
+    await page.addInitScript(watchMarks, MARKS);
     await page.goto(url);
     const handle = await page.waitForFunction(() => window.__firstVisibleAt, undefined, { timeout: 60_000 });
     const ms = await handle.jsonValue();
     if (foreign.length)
       throw new Error(`the page asked for addresses off this machine: ${foreign.join(', ')}`);
-    return ms;
+    return { ms, timings: await page.evaluate(pageTimings) };
   } finally {
     await context.close();
   }
@@ -109,10 +122,39 @@ async function listOpen(browser, url, count, firstName) {
   }
 }
 
+/** Median times to the first card of the product list, with the small and the large list. */
+async function listBench(browser, url) {
+  const firstListed = await (
+    await fetch(`${url}api/v1/public/search?name=${listSearch(LIST_SIZES.small)}`)
+  ).json();
+  const listTimes = { small: [], large: [] };
+  for (let run = 1; run <= runs; run++) {
+    // Pairs in alternating order, so neither length always goes first.
+    const order = run % 2 ? ['small', 'large'] : ['large', 'small'];
+    for (const size of order)
+      listTimes[size].push(await listOpen(browser, url, LIST_SIZES[size], firstListed[0].name));
+    progress(
+      `list run ${run}/${runs}: ${LIST_SIZES.small} products ${listTimes.small.at(-1).toFixed(0)} ms, ${LIST_SIZES.large} products ${listTimes.large.at(-1).toFixed(0)} ms`,
+    );
+  }
+  return { small: median(listTimes.small), large: median(listTimes.large) };
+}
+
 function median(list) {
   const sorted = [...list].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The median of each field over a list of records; fields missing from every record are left out. */
+function medians(records) {
+  const names = [...new Set(records.flatMap((record) => Object.keys(record)))];
+  const result = {};
+  for (const name of names) {
+    const values = records.map((record) => record[name]).filter((value) => value !== undefined);
+    if (values.length) result[name] = median(values);
+  }
+  return result;
 }
 
 /**
@@ -147,49 +189,56 @@ async function main() {
     servers.push(preview);
     const bare = await serve(builds.bare);
     servers.push(bare);
-    const lists = await serve(builds.preview, 'bench/web/listServer.ts');
-    servers.push(lists);
     const home = await (await fetch(`${preview.url}api/v1/public/home`)).json();
     const firstName = home.newArrivals?.[0]?.name;
     if (!firstName) throw new Error('the home feed has no first new arrival with a name');
     const previewTarget = { text: firstName, within: '[data-testid^="product-card-"]' };
     const bareTarget = { text: 'Home screen' };
 
+    // One load of each, not counted: the server compresses each file on its first request and
+    // keeps the result, as a running shop server has done long before a customer comes.
+    await coldLoad(browser, preview.url, previewTarget);
+    await coldLoad(browser, bare.url, bareTarget);
     const times = { preview: [], bare: [] };
+    const parts = { preview: [], bare: [] };
+    const sides = [];
     for (let run = 1; run <= runs; run++) {
       // Alternating spreads the machine's ups and downs over both.
-      times.preview.push((await coldLoad(browser, preview.url, previewTarget)) - SPLASH_MS);
-      times.bare.push(await coldLoad(browser, bare.url, bareTarget));
+      const previewLoad = await coldLoad(browser, preview.url, previewTarget);
+      const bareLoad = await coldLoad(browser, bare.url, bareTarget);
+      times.preview.push(previewLoad.ms - SPLASH_MS);
+      times.bare.push(bareLoad.ms);
+      parts.preview.push(stretches(previewLoad.timings, previewLoad.ms, SPLASH_MS));
+      parts.bare.push(stretches(bareLoad.timings, bareLoad.ms, SPLASH_MS));
+      sides.push(sideTimings(previewLoad.timings));
       progress(
         `run ${run}/${runs}: preview ${times.preview.at(-1).toFixed(0)} ms, bare ${times.bare.at(-1).toFixed(0)} ms`,
       );
     }
-    const firstListed = await (
-      await fetch(`${lists.url}api/v1/public/search?name=${listSearch(LIST_SIZES.small)}`)
-    ).json();
-    const listTimes = { small: [], large: [] };
-    for (let run = 1; run <= runs; run++) {
-      // Pairs in alternating order, so neither length always goes first.
-      const order = run % 2 ? ['small', 'large'] : ['large', 'small'];
-      for (const size of order)
-        listTimes[size].push(await listOpen(browser, lists.url, LIST_SIZES[size], firstListed[0].name));
-      progress(
-        `list run ${run}/${runs}: ${LIST_SIZES.small} products ${listTimes.small.at(-1).toFixed(0)} ms, ${LIST_SIZES.large} products ${listTimes.large.at(-1).toFixed(0)} ms`,
-      );
-    }
-    const list = { small: median(listTimes.small), large: median(listTimes.large) };
     const load = { preview: median(times.preview), bare: median(times.bare) };
     const gzip = { preview: gzipKb(builds.preview), bare: gzipKb(builds.bare) };
     console.log(`web.load.preview.ms: ${load.preview.toFixed(1)}`);
     console.log(`web.load.bare.ms: ${load.bare.toFixed(1)}`);
     console.log(`web.load.ratio: ${(load.preview / load.bare).toFixed(2)}`);
+    const pairRatios = times.preview.map((ms, index) => ms / times.bare[index]);
+    console.log(`web.load.ratio.paired: ${median(pairRatios).toFixed(2)}`);
+    for (const app of ['preview', 'bare'])
+      for (const [name, value] of Object.entries(medians(parts[app])))
+        console.log(`web.load.${app}.${name}.ms: ${value.toFixed(1)}`);
+    for (const [name, value] of Object.entries(medians(sides)))
+      console.log(`web.load.preview.${name}.ms: ${value.toFixed(1)}`);
     console.log(`web.gzip.preview.kb: ${gzip.preview.first.toFixed(1)}`);
     console.log(`web.gzip.preview.all.kb: ${gzip.preview.all.toFixed(1)}`);
     console.log(`web.gzip.bare.kb: ${gzip.bare.first.toFixed(1)}`);
     console.log(`web.gzip.ratio: ${(gzip.preview.first / gzip.bare.first).toFixed(2)}`);
-    console.log(`list.small.ms: ${list.small.toFixed(1)}`);
-    console.log(`list.large.ms: ${list.large.toFixed(1)}`);
-    console.log(`list.ratio: ${(list.large / list.small).toFixed(2)}`);
+    if (!values['no-list']) {
+      const lists = await serve(builds.preview, 'bench/web/listServer.ts');
+      servers.push(lists);
+      const list = await listBench(browser, lists.url);
+      console.log(`list.small.ms: ${list.small.toFixed(1)}`);
+      console.log(`list.large.ms: ${list.large.toFixed(1)}`);
+      console.log(`list.ratio: ${(list.large / list.small).toFixed(2)}`);
+    }
   } finally {
     await browser.close();
     for (const server of servers) server.stop();

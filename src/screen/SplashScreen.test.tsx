@@ -3,8 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { prefetchHome } from '../controller/bloc/home/homeRequests';
 import { openStore } from '../controller/testing/blocTesting';
 import { setProfileData } from '../controller/setProfileData';
+import { delay } from '../core/functions/delay';
 import { Text } from '../widget/AppText';
 import { SplashScreen } from './SplashScreen';
 
@@ -15,6 +17,7 @@ const settle = () => act(() => jest.runAllTimersAsync());
 
 jest.mock('../core/functions/delay', () => ({ delay: jest.fn(() => Promise.resolve()) }));
 jest.mock('../controller/setProfileData', () => ({ setProfileData: jest.fn() }));
+jest.mock('../controller/bloc/home/homeRequests', () => ({ prefetchHome: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const Stack = createStackNavigator();
@@ -43,6 +46,20 @@ describe('SplashScreen', () => {
     await start();
     expect(screen.getByText('home')).toBeOnTheScreen();
     expect(setProfileData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a session', undefined],
+    ['with a session', 'tok'],
+  ])("%s, sends the home feed's requests once, as its wait starts", async (_name, token) => {
+    jest.mocked(prefetchHome).mockClear();
+    jest.mocked(setProfileData).mockResolvedValue(true);
+    await openStore({}, token);
+    await start();
+    expect(prefetchHome).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(prefetchHome).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(delay).mock.invocationCallOrder.at(-1)!,
+    );
   });
 
   it('with a session, goes home once the refresh succeeds', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { prefetchHome } from '../controller/bloc/home/homeRequests';
 import { setProfileData } from '../controller/setProfileData';
 import { delay } from '../core/functions/delay';
 import { Screens } from '../core/functions/routes';
@@ -13,7 +14,8 @@ import { RetryButton } from '../widget/RetryButton';
 /**
  * The first screen: the logo for one second, then the tabbed home. A stored session is
  * refreshed from the server first; when that fails the splash stays with a toast and a
- * "Try again" that refreshes it again.
+ * "Try again" that refreshes it again. The home feed's requests are sent meanwhile, so that
+ * the first home screen finds their answers.
  */
 export function SplashScreen() {
   const navigation = useScreenNavigation();
@@ -36,6 +38,8 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The feed's answers travel during the wait, which stays as long as it is.
+    prefetchHome();
     void delay(1000).then(enter);
     // Runs once per start of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
@@ -27,17 +28,32 @@ function face(family: string, weight: number, file: number, format: string): str
   return `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;font-display:swap;src:url(${url}) format("${format}")}`;
 }
 
+/** The weights of the home screen's texts; the others load when first used. */
+const FIRST_SCREEN_WEIGHTS: AppFontWeight[] = [400, 500];
+
 let installed = false;
 
 function installFontFaces(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const rules = Object.entries(MONTSERRAT).map(([weight, file]) => face('Montserrat', Number(weight), file, 'truetype'));
+  const rules = Object.entries(MONTSERRAT).map(([weight, file]) =>
+    face('Montserrat', Number(weight), file, 'truetype'),
+  );
   rules.push(face('Noto Sans Myanmar', 400, NOTO_MYANMAR, 'woff2'));
   const style = document.createElement('style');
   style.id = 'app-fonts';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+  // The home screen's faces and icons are fetched now, while the splash screen shows, rather than
+  // when the home's first texts ask for them: the home then draws once in its own font, instead of
+  // drawing its texts and icons again as each file arrives.
+  const preload = () => {
+    for (const weight of FIRST_SCREEN_WEIGHTS)
+      void document.fonts?.load(`${weight} 16px Montserrat`).catch(() => {});
+    void Ionicons.loadFont().catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
+  else setTimeout(preload, 0);
 }
 
 export const fonts: FontsPort = {
@@ -45,5 +61,8 @@ export const fonts: FontsPort = {
     installFontFaces();
     return true;
   },
-  fontFor: (weight) => ({ fontFamily: FAMILY, fontWeight: String(appFontWeight(weight)) as TextStyle['fontWeight'] }),
+  fontFor: (weight) => ({
+    fontFamily: FAMILY,
+    fontWeight: String(appFontWeight(weight)) as TextStyle['fontWeight'],
+  }),
 };

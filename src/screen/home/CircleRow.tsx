@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import { Text } from '../../widget/AppText';
@@ -22,15 +22,15 @@ export interface CircleRowProps<T extends CircleEntry> {
 /** A horizontal row of round pictures with their names below. */
 export function CircleRow<T extends CircleEntry>({ entries, height, onTap, withLoader }: CircleRowProps<T>) {
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={entries}
-      keyExtractor={(entry, index) => `${entry._id ?? ''}:${index}`}
       showsHorizontalScrollIndicator={false}
-      style={{ height }}
+      style={{ height, flexGrow: 0 }}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => (
+    >
+      {entries.map((item, index) => (
         <Pressable
+          key={`${item._id ?? ''}:${index}`}
           onPress={() => onTap(item)}
           accessibilityRole="button"
           accessibilityLabel={item.name ?? ''}
@@ -47,8 +47,8 @@ export function CircleRow<T extends CircleEntry>({ entries, height, onTap, withL
             {item.name ?? ''}
           </Text>
         </Pressable>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenTarget } from '../../core/functions/routes';
 import { Screens } from '../../core/functions/routes';
+import { useAfterFirstPaint } from '../../core/functions/useAfterFirstPaint';
 import { useScreenNavigation } from '../../core/functions/useScreenNavigation';
 import { useScreenWidth } from '../../core/functions/useScreenWidth';
 import { nextStfScreen } from '../../core/functions/util';
@@ -15,28 +15,10 @@ import { Heading, HeadingWithMore } from './HomeHeadings';
 import { brandTarget, categoryTarget } from './homeTaps';
 import { ProductRow } from './ProductRow';
 
-/**
- * Whether the part of the feed below the first screen may be drawn: only after the first
- * part has been painted, so that the customer sees the top of the feed sooner.
- */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
 /** The loaded feed: the sixteen entries in their order, scrolling as one list. */
 export function HomeFeed({ home, brands }: { home: Home; brands: Brand[] }) {
   const tr = useTr();
+  // Below the first screen only once it is painted, so that the customer sees the top sooner.
   const showBelowFold = useAfterFirstPaint();
   const navigation = useScreenNavigation();
   const width = useScreenWidth();

@@ -2,6 +2,7 @@ import { ApiError } from '../../../api/ApiError';
 import { setProfileData } from '../../setProfileData';
 import { announcedKinds, type FakeApi, installFakeApi } from '../../testing/blocTesting';
 import { HomeBloc } from './HomeBloc';
+import { prefetchHome } from './homeRequests';
 
 jest.mock('../../setProfileData', () => ({ setProfileData: jest.fn() }));
 const refresh = jest.mocked(setProfileData);
@@ -52,5 +53,43 @@ describe('HomeBloc', () => {
     await bloc.add({ kind: 'GetHomeEvent' });
     expect(kinds).toEqual(['HomeLoading', 'HomeError']);
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('takes the answers sent ahead during the splash once, in the same order of states and refresh', async () => {
+    const order: string[] = [];
+    const api = installFakeApi({
+      home: jest.fn(async () => (order.push('home'), { banners: [] })),
+      brands: jest.fn(async () => (order.push('brands'), [])),
+    });
+    refresh.mockImplementation(async () => (order.push('refresh'), true));
+    prefetchHome();
+    prefetchHome();
+    expect(order).toEqual(['home', 'brands']);
+
+    const first = new HomeBloc();
+    const kinds = announcedKinds(first);
+    await first.add({ kind: 'GetHomeEvent' });
+    expect(kinds).toEqual(['HomeLoading', 'HomeLoaded']);
+    expect(order).toEqual(['home', 'brands', 'refresh']);
+    expect(api.home).toHaveBeenCalledTimes(1);
+
+    // A later home screen asks the server again.
+    await new HomeBloc().add({ kind: 'GetHomeEvent' });
+    expect(api.home).toHaveBeenCalledTimes(2);
+    expect(api.brands).toHaveBeenCalledTimes(2);
+  });
+
+  it('a request sent ahead that failed gives HomeError, with nothing unhandled', async () => {
+    installFakeApi({
+      home: jest.fn().mockRejectedValue(new ApiError('connection', 'down')),
+      brands: jest.fn().mockRejectedValue(new ApiError('connection', 'down')),
+    });
+    prefetchHome();
+    // The answers fail before any load waits for them.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const bloc = new HomeBloc();
+    const kinds = announcedKinds(bloc);
+    await bloc.add({ kind: 'GetHomeEvent' });
+    expect(kinds).toEqual(['HomeLoading', 'HomeError']);
   });
 });

@@ -1,0 +1,26 @@
+/** The screens that the home feed does not need, loaded together after the first load (see screens.ts). */
+export { SignInPage } from './auth/SignInPage';
+export { SignUpPage } from './auth/SignUpPage';
+export { ConfirmPhoneNumber } from './auth/ConfirmPhoneNumber';
+export { ProfileScreen } from './profile/ProfileScreen';
+export { EditProfileScreen } from './profile/EditProfileScreen';
+export { FaqScreen } from './faq/FaqScreen';
+export { AboutScreen } from './about/AboutScreen';
+export { ProductDetailScreen } from './product/ProductDetailScreen';
+export { MoreProductScreen } from './product/MoreProductScreen';
+export { CategoryScreen } from './category/CategoryScreen';
+export { BrandScreen } from './brand/BrandScreen';
+export { GlassBrandByCategoryScreen } from './brand/GlassBrandByCategoryScreen';
+export { GlassCategoryScreen } from './category/GlassCategoryScreen';
+export { GlassScreen } from './glass/GlassScreen';
+export { FavoriteScreen } from './favorite/FavoriteScreen';
+export { ShoppingCartTab } from './cart/ShoppingCartScreen';
+export { ShoppingCartScreen } from './cart/ShoppingCartScreen';
+export { InvoicePage } from './cart/InvoicePage';
+export { BankInfoPage } from './cart/BankInfoPage';
+export { PurchasePage } from './cart/PurchasePage';
+export { OrderSuccessScreen } from './cart/OrderSuccessScreen';
+export { OrderScreen } from './order/OrderScreen';
+export { OrderDetailScreen } from './order/OrderDetailScreen';
+export { NotificationScreen } from './notification/NotificationScreen';
+export { NotificationDetailScreen } from './notification/NotificationDetailScreen';
