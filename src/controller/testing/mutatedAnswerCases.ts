@@ -171,8 +171,20 @@ export function describeUnderMutatedAnswers(title: string, members: Member[]): v
   });
 
   async function runCases(member: Member, mode: Mode, numRuns: number): Promise<void> {
-    if (mode === 'in process')
-      jest.spyOn(globalThis, 'fetch').mockImplementation(faultyFetch((m, p) => respond(m, p)));
+    // Each case waits for the requests it sent, so that a late one (a controller that fails on
+    // its first answer leaves the second under way) never lands in the next case's answers.
+    const inFlight = new Set<Promise<Response>>();
+    const send =
+      mode === 'in process' ? faultyFetch((m, p) => respond(m, p)) : globalThis.fetch.bind(globalThis);
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const sent = send(input, init);
+      inFlight.add(sent);
+      sent.then(
+        () => inFlight.delete(sent),
+        () => inFlight.delete(sent),
+      );
+      return sent;
+    });
     const keys = Object.keys(member.endpoints);
     const served = fc.record(
       Object.fromEntries(
@@ -206,6 +218,7 @@ export function describeUnderMutatedAnswers(title: string, members: Member[]): v
           const bloc = member.create(variant);
           const kinds = announcedKinds(bloc);
           await bloc.add(event);
+          await Promise.allSettled([...inFlight]);
 
           const outcomes: Outcomes = Object.fromEntries(
             keys.map((key) => [key, expectedOutcome(answers[key], member.endpoints[key].decode)]),
