@@ -1,24 +1,37 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAfterFirstPaint } from '../../core/functions/useAfterFirstPaint';
 import type { ProductModel } from '../../data/model/ProductModel';
 import { ProductCartWidget } from '../../widget/ProductCartWidget';
 
-/** A horizontal row of product cards, a third of the screen wide each. */
+/** A screen shows three cards and the edge of a fourth. */
+const FIRST_SCREEN = 4;
+
+/**
+ * A horizontal row of product cards, a third of the screen wide each. A feed row holds a handful
+ * of products, so it is a plain scroll row: a virtualised list measures every cell once it is
+ * drawn, and each measurement lays the page out again. The cards beyond the first screen come
+ * once it is painted.
+ */
 export function ProductRow({ products, height }: { products: ProductModel[]; height: number }) {
+  const showAll = useAfterFirstPaint();
+  const shown = showAll ? products : products.slice(0, FIRST_SCREEN);
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={products}
-      keyExtractor={(product, index) => `${product._id ?? ''}:${index}`}
       showsHorizontalScrollIndicator={false}
-      // A screen shows three cards; the rest are drawn as the row scrolls.
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={3}
       style={{ height }}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => <ProductCartWidget product={item} widthDivisor={3} heightDivisor={3} />}
-    />
+    >
+      {shown.map((product, index) => (
+        <ProductCartWidget
+          key={`${product._id ?? ''}:${index}`}
+          product={product}
+          widthDivisor={3}
+          heightDivisor={3}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
