@@ -30,7 +30,7 @@ import { Promotion } from '../model/Promotion';
 import { Relation } from '../model/Relation';
 import { ResMessage } from '../model/ResMessage';
 import { SMSPohRes } from '../model/SMSPohRes';
-import { Specification } from '../model/Specification';
+import { ProductProperty } from '../model/ProductProperty';
 import { User } from '../model/User';
 import { Variation } from '../model/Variation';
 import { Wholesale } from '../model/Wholesale';
@@ -139,7 +139,7 @@ const KINDS: Kind[] = [
   tabled('Relation', Relation.read),
   tabled('ResMessage', ResMessage.read),
   { name: 'SMSPohRes', read: SMSPohRes.read, table: smsAnswerTable, rules: smsByTheRules },
-  tabled('Specification', Specification.read),
+  tabled('ProductProperty', ProductProperty.read),
   tabled('User', User.read),
   tabled('Variation', Variation.read),
   tabled('Wholesale', Wholesale.read),

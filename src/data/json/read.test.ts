@@ -167,10 +167,10 @@ describe('record shapes', () => {
       'Variation: expected an object, found null (at variations[0])',
     ],
     [
-      'a specification that is not an object',
+      'a product property that is not an object',
       ProductModel.read,
       '{"specifications": ["x"]}',
-      'Specification: expected an object, found text "x" (at specifications[0])',
+      'ProductProperty: expected an object, found text "x" (at specifications[0])',
     ],
     [
       'a list that is an object',

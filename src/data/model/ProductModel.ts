@@ -1,7 +1,7 @@
 import { bool, list, num, record, RecordOf, text } from '../json/read';
 import { ProductEntity } from '../entity/ProductEntity';
 import { Foc } from './Foc';
-import { Specification } from './Specification';
+import { ProductProperty } from './ProductProperty';
 import { Variation } from './Variation';
 import { Wholesale } from './Wholesale';
 
@@ -13,7 +13,7 @@ const fields = {
   code: text,
   imageLink: text,
   images: list(text),
-  specifications: list(Specification.read),
+  specifications: list(ProductProperty.read),
   variations: list(Variation.read),
   wholesales: list(Wholesale.read),
   focList: list(Foc.read),

@@ -113,10 +113,10 @@ export function Specifications({ product }: { product: ProductModel }) {
   return (
     <>
       <Text style={[ConstTextStyles.blackF14W4Op85, styles.heading]}>{tr('Specifications')}</Text>
-      {(product.specifications ?? []).map((specification, index) => (
-        <View key={index} style={styles.specRow}>
-          <Text style={[ConstTextStyles.blackF12W4Op85, styles.specCell]}>{specification.name ?? ''}</Text>
-          <Text style={[ConstTextStyles.blackF12W4Op85, styles.specCell]}>{specification.value ?? ''}</Text>
+      {(product.specifications ?? []).map((property, index) => (
+        <View key={index} style={styles.propertyRow}>
+          <Text style={[ConstTextStyles.blackF12W4Op85, styles.propertyCell]}>{property.name ?? ''}</Text>
+          <Text style={[ConstTextStyles.blackF12W4Op85, styles.propertyCell]}>{property.value ?? ''}</Text>
         </View>
       ))}
       <Text style={[ConstTextStyles.blackF14W4Op65, styles.description]}>{product.description ?? ''}</Text>
@@ -163,8 +163,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   selectedChip: { borderColor: AppColors.blue },
-  specRow: { flexDirection: 'row', marginHorizontal: 10 },
-  specCell: {
+  propertyRow: { flexDirection: 'row', marginHorizontal: 10 },
+  propertyCell: {
     flex: 1,
     color: AppColors.black,
     paddingVertical: 6,
