@@ -3,13 +3,14 @@ import type { PreferenceValue } from '../platform/preferences/types';
 import { secureStore } from '../platform/secureStore';
 
 const TOKEN_KEY = 'token';
+const UNREADABLE = Symbol('unreadable token');
 
 /**
  * What the store knows of a signed-in customer. Without a token these belong to no session (the
  * web preview, say, forgets its token with the tab but keeps the rest), so they are dropped when the
  * store opens; the language choice and the unread count are the device's and stay.
  */
-export const SESSION_KEYS = [
+const SESSION_KEYS = [
   'user_id',
   'user_name',
   'shop_name',
@@ -72,14 +73,16 @@ export class SharedPreferencesSingleton {
   private static async open(): Promise<PreferencesStore> {
     const [values, token] = await Promise.all([
       preferences.loadAll().catch(() => ({})),
-      secureStore.get(TOKEN_KEY),
+      secureStore.get(TOKEN_KEY).catch((): typeof UNREADABLE => UNREADABLE),
     ]);
     const stored = new Map(Object.entries(values));
+    // Only a token that is surely not stored ends the session: one that cannot be read now (a
+    // phone started locked, say) leaves the profile for the next start.
     if (token === undefined) {
       const stale = SESSION_KEYS.filter((key) => stored.delete(key));
       if (stale.length > 0) await preferences.remove(stale);
     }
-    return new PreferencesStore(stored, token);
+    return new PreferencesStore(stored, token === UNREADABLE ? undefined : token);
   }
 
   /** Forgets the opened store, so that a test can open a fresh one. */

@@ -33,6 +33,7 @@ export async function openStore(values: Record<string, PreferenceValue> = {}, to
   fakePreferenceState.values = new Map(Object.entries(values));
   fakePreferenceState.failWrites = false;
   fakeSecureState.values = new Map(token === undefined ? [] : [['token', token]]);
+  fakeSecureState.failReads = false;
   SharedPreferencesSingleton.resetForTests();
   await SharedPreferencesSingleton.init();
 }

@@ -7,6 +7,7 @@ async function openFresh(values: Record<string, string | boolean | number> = {},
   fakePreferenceState.values = new Map(Object.entries(values));
   fakePreferenceState.failWrites = false;
   fakeSecureState.values = new Map(token ? [['token', token]] : []);
+  fakeSecureState.failReads = false;
   SharedPreferencesSingleton.resetForTests();
   await SharedPreferencesSingleton.init();
 }
@@ -49,6 +50,13 @@ describe('AppStorage', () => {
 
     await openFresh(session, 'tok');
     expect(AppStorage.getUsername()).toBe('Aye');
+    expect(fakePreferenceState.values.size).toBe(Object.keys(session).length);
+
+    // A token that cannot be read now is not a missing one: this start is signed out, the profile stays.
+    fakeSecureState.failReads = true;
+    SharedPreferencesSingleton.resetForTests();
+    await SharedPreferencesSingleton.init();
+    expect([AppStorage.getToken(), AppStorage.getUsername()]).toEqual([undefined, 'Aye']);
     expect(fakePreferenceState.values.size).toBe(Object.keys(session).length);
   });
 

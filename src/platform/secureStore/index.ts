@@ -4,11 +4,7 @@ import type { SecureStorePort } from './types';
 
 export const secureStore: SecureStorePort = {
   async get(key) {
-    try {
-      return (await SecureStore.getItemAsync(key)) ?? undefined;
-    } catch {
-      return undefined;
-    }
+    return (await SecureStore.getItemAsync(key)) ?? undefined;
   },
   async set(key, value) {
     try {
