@@ -212,8 +212,8 @@ describe('placing the order', () => {
     expect(screen.queryByText('Success')).toBeNull();
   });
 
-  it('"Cancel" stays on the page with the emptied cart', async () => {
-    fakeShop(jest.fn().mockResolvedValue(accepted), jest.fn());
+  it('"Cancel" stays on the page with the emptied cart, where "Purchase" orders nothing more', async () => {
+    const api = fakeShop(jest.fn().mockResolvedValue(accepted), jest.fn());
     await showPage({ is_vip: true });
     purchase();
     await settle();
@@ -221,5 +221,8 @@ describe('placing the order', () => {
     expect(fakeNavigation.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('purchase')).toBeTruthy();
     expect(AddToCartHandler.totalCount()).toBe(0);
+    purchase();
+    await settle();
+    expect(api.order).toHaveBeenCalledTimes(1);
   });
 });

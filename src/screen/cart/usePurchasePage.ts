@@ -93,7 +93,8 @@ export function usePurchasePage(navigation: ScreenNavigation, tr: (key: Translat
   };
 
   const purchase = () => {
-    if (requesting.current) return;
+    // An emptied cart (the order went through and the customer stayed) has nothing to order.
+    if (requesting.current || AddToCartHandler.totalCount() === 0) return;
     const vip = AppStorage.getVIP();
     // Without a screenshot a customer who is not a VIP cannot order; the button stays silent.
     if (!vip && !screenshot) return;
