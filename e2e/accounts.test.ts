@@ -7,7 +7,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { aboutPdf } from '../scripts/make-about-pdf';
 import { Languages } from '../src/core/languages/Languages';
-import { enterCode, freshPhone, latestCode, openProfileTab, registerCustomer } from './accounts';
+import {
+  askSignInCode,
+  enterCode,
+  freshPhone,
+  latestCode,
+  openProfileTab,
+  registerCustomer,
+} from './accounts';
 import { newArrivalInStock, type HomeRecord } from './catalogue';
 import { type Harness, OUT, startHarness, waitForText } from './harness';
 
@@ -50,12 +57,7 @@ describe('accounts', { timeout: 120_000 }, () => {
       const app = await h.open();
       const { page } = app;
       await app.load();
-      await openProfileTab(page);
-      await page.getByText('Sign In', { exact: true }).tap();
-      const before = (await h.smsTo(phone)).length;
-      await page.getByLabel('Phone Number', { exact: true }).fill(phone);
-      await page.getByText('Continue', { exact: true }).tap();
-      await enterCode(page, await latestCode(h, phone, before));
+      await enterCode(page, await askSignInCode(h, page, phone));
       await page.getByTestId('home-feed').waitFor();
       await openProfileTab(page);
       await waitForText(page, 'profile-account-title', name);
@@ -67,13 +69,7 @@ describe('accounts', { timeout: 120_000 }, () => {
     const app = await h.open();
     const { page } = app;
     await app.load();
-    await openProfileTab(page);
-    await page.getByText('Sign In', { exact: true }).tap();
-    const phone = DEMO[0][1];
-    const before = (await h.smsTo(phone)).length;
-    await page.getByLabel('Phone Number', { exact: true }).fill(phone);
-    await page.getByText('Continue', { exact: true }).tap();
-    const code = await latestCode(h, phone, before);
+    const code = await askSignInCode(h, page, DEMO[0][1]);
     await enterCode(page, String((Number(code) + 1) % 10_000).padStart(4, '0'));
     // Nothing is sent: no overlay, no dialog, still this screen; the right code then goes through.
     await page.waitForTimeout(1500);
@@ -155,7 +151,9 @@ describe('accounts', { timeout: 120_000 }, () => {
     await page.getByText('Profile is updated successfully.').waitFor();
     await page.getByRole('button', { name: 'OK' }).tap();
     await waitForText(page, 'profile-account-title', 'Ma Hnin Wai');
-    const profile = await fetch(`${h.server.url}api/v1/user/profile`, { headers: { authorization: `Bearer ${token}` } });
+    const profile = await fetch(`${h.server.url}api/v1/user/profile`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     assert.equal(((await profile.json()) as { name: string }).name, 'Ma Hnin Wai');
     await app.finish();
   });
@@ -201,9 +199,11 @@ describe('accounts', { timeout: 120_000 }, () => {
         .withRules(['button-name', 'link-name', 'label', 'aria-input-field-name', 'input-button-name'])
         .analyze();
       for (const violation of results.violations)
-        for (const node of violation.nodes) unnamed.push(`${where}: ${violation.id} ${node.html.slice(0, 120)}`);
+        for (const node of violation.nodes)
+          unnamed.push(`${where}: ${violation.id} ${node.html.slice(0, 120)}`);
     };
-    const back = (testId: string) => page.getByTestId(testId).getByRole('button', { name: 'Back' }).first().tap();
+    const back = (testId: string) =>
+      page.getByTestId(testId).getByRole('button', { name: 'Back' }).first().tap();
     await openProfileTab(page);
     await check('profile');
     await page.getByRole('button', { name: 'Edit profile' }).tap();

@@ -50,3 +50,16 @@ export async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('tab-Profile').tap();
   await page.getByTestId('profile-screen').waitFor();
 }
+
+/**
+ * From the home tabs: Profile, "Sign In", the phone number and "Continue"; answers the code of the
+ * SMS that the confirmation screen then sends.
+ */
+export async function askSignInCode(h: Harness, page: Page, phone: string): Promise<string> {
+  await openProfileTab(page);
+  await page.getByText('Sign In', { exact: true }).tap();
+  const before = (await h.smsTo(phone)).length;
+  await page.getByLabel('Phone Number', { exact: true }).fill(phone);
+  await page.getByText('Continue', { exact: true }).tap();
+  return latestCode(h, phone, before);
+}

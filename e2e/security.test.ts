@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { enterCode, freshPhone, latestCode, openProfileTab } from './accounts';
+import { askSignInCode, enterCode, freshPhone, latestCode, openProfileTab } from './accounts';
 import { type AppPage, type Harness, startHarness } from './harness';
 
 /** What a page wrote to the console and what passed between it and the authentication and SMS endpoints. */
@@ -133,12 +133,7 @@ describe('security of the preview', { timeout: 180_000 }, () => {
     const signInWatched = watch(signIn);
     pages.push({ app: signIn, watched: signInWatched });
     await signIn.load();
-    await openProfileTab(signIn.page);
-    await signIn.page.getByText('Sign In', { exact: true }).tap();
-    const sent = (await h.smsTo(phone)).length;
-    await signIn.page.getByLabel('Phone Number', { exact: true }).fill(phone);
-    await signIn.page.getByText('Continue', { exact: true }).tap();
-    const signInCode = await latestCode(h, phone, sent);
+    const signInCode = await askSignInCode(h, signIn.page, phone);
     secrets.add(signInCode);
     await enterCode(signIn.page, signInCode);
     await signIn.page.getByTestId('home-feed').waitFor();

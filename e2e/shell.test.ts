@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { enterCode, latestCode, openProfileTab } from './accounts';
+import { askSignInCode, enterCode } from './accounts';
 import { type Harness, OUT, startHarness } from './harness';
 
 const TABS = ['Home', 'Category', 'Cart', 'Notification', 'Profile'] as const;
@@ -124,12 +124,7 @@ describe('the shell', { timeout: 120_000 }, () => {
     const app = await h.open();
     const { page } = app;
     await app.load();
-    await openProfileTab(page);
-    await page.getByText('Sign In', { exact: true }).tap();
-    const before = (await h.smsTo(phone)).length;
-    await page.getByLabel('Phone Number', { exact: true }).fill(phone);
-    await page.getByText('Continue', { exact: true }).tap();
-    await enterCode(page, await latestCode(h, phone, before));
+    await enterCode(page, await askSignInCode(h, page, phone));
     await expectTab(page, 'Home');
     await page.goBack();
     await page.waitForURL('about:blank');

@@ -18,7 +18,7 @@ const FONTS = [
 ];
 
 /** The sfnt (TrueType/OpenType) file inside a WOFF 1.0 file. */
-export function woffToSfnt(woff) {
+function woffToSfnt(woff) {
   if (woff.readUInt32BE(0) !== 0x774f4646) throw new Error('not a WOFF 1.0 file');
   const flavor = woff.readUInt32BE(4);
   const numTables = woff.readUInt16BE(12);

@@ -66,11 +66,11 @@ export class ApiRepositories {
     answerList(await this.get('public/relations-by-brand', [['brand', brand]]), Relation.read);
   products = (early?: EarlyProducts) => this.productList('public/items', undefined, early);
   search = (name: string, early?: EarlyProducts) => this.productList('public/search', [['name', name]], early);
-  productsByCategory = (id: string, early?: EarlyProducts) =>
+  productsByCategory = async (id: string, early?: EarlyProducts) =>
     this.productList(`public/items/${pathSegment(id)}`, undefined, early);
-  productsByBrands = (id: string, early?: EarlyProducts) =>
+  productsByBrands = async (id: string, early?: EarlyProducts) =>
     this.productList(`public/items-by-brands/${pathSegment(id)}`, undefined, early);
-  productsByPromotion = (id: string, early?: EarlyProducts) =>
+  productsByPromotion = async (id: string, early?: EarlyProducts) =>
     this.productList(`public/items-by-promotion/${pathSegment(id)}`, undefined, early);
   itemsByType = (productType: string, early?: EarlyProducts) =>
     this.productList('public/items-by-type', [['productType', productType]], early);

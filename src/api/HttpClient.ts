@@ -107,7 +107,7 @@ export class HttpClient {
     } else if (request.form) {
       body = request.form;
     }
-    const url = composing(() => this.url(request.path, request.query));
+    const url = this.url(request.path, request.query);
     let response: Response;
     let text: string;
     try {

@@ -133,7 +133,7 @@ const NOT_JSON = [
  * Answer bodies for an operation whose answer `table` reads; `wellFormed` answers of a working
  * shop, when given, are among the starting points that the edits work on.
  */
-export function hostileBody(
+function hostileBody(
   table: Reader<unknown>,
   wellFormed: readonly string[] = [],
 ): fc.Arbitrary<string> {

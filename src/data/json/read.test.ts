@@ -7,6 +7,7 @@ import { Relation } from '../../data/model/Relation';
 import { SMSPohRes } from '../../data/model/SMSPohRes';
 import { User } from '../../data/model/User';
 import { DecodeError, list, parseJson, type Reader } from './read';
+import { INVALID_LEXEMES } from './testing/answerTexts';
 
 const decode = <T>(reader: Reader<T>, json: string): T => reader(parseJson(json));
 const variation = (quantity: string) => `{"variations": [{"quantity": ${quantity}}]}`;
@@ -52,29 +53,15 @@ describe('numbers', () => {
     );
   });
 
-  it.each([
-    '2500.',
-    '01.0',
-    '+2500.0',
-    '25.e2',
-    '-',
-    '-.5',
-    '.5',
-    '1e',
-    '1e+',
-    '00',
-    '1_000',
-    '0x10',
-    'Infinity',
-    'NaN',
-    '1.0.0',
-    '--1',
-  ])('the lexeme %s fails the answer as JSON.parse does', (lexeme) => {
-    for (const json of [`{"retail":${lexeme}}`, variation(lexeme), `[${lexeme}]`]) {
-      expect(() => JSON.parse(json)).toThrow(SyntaxError);
-      expect(() => parseJson(json)).toThrow(SyntaxError);
-    }
-  });
+  it.each([...INVALID_LEXEMES, '1.0.0', '--1'])(
+    'the lexeme %s fails the answer as JSON.parse does',
+    (lexeme) => {
+      for (const json of [`{"retail":${lexeme}}`, variation(lexeme), `[${lexeme}]`]) {
+        expect(() => JSON.parse(json)).toThrow(SyntaxError);
+        expect(() => parseJson(json)).toThrow(SyntaxError);
+      }
+    },
+  );
 
   it('tells look-alikes inside strings from numbers, escaped quotes and backslashes included', () => {
     const json =

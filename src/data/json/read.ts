@@ -19,7 +19,7 @@ export { parseJson } from './parseJson';
 
 type Segment = string | number;
 
-export interface Failure {
+interface Failure {
   expected: string;
   /** What was found instead, as `describe` puts it. */
   found: string;

@@ -1,9 +1,7 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
 
+import { MONTSERRAT_FILES } from './montserratFiles';
 import type { AppFontWeight, FontsPort } from './types';
 import { appFontWeight } from './weights';
 
@@ -17,14 +15,14 @@ const FAMILIES: Record<AppFontWeight, string> = {
   700: 'Montserrat-Bold',
 };
 
-const FILES = {
-  [FAMILIES[400]]: Montserrat_400Regular,
-  [FAMILIES[500]]: Montserrat_500Medium,
-  [FAMILIES[600]]: Montserrat_600SemiBold,
-  [FAMILIES[700]]: Montserrat_700Bold,
-};
+const WEIGHTS: AppFontWeight[] = [400, 500, 600, 700];
+const FILES = Object.fromEntries(WEIGHTS.map((weight) => [FAMILIES[weight], MONTSERRAT_FILES[weight]]));
+// One style object per weight, shared by every text that asks for it.
+const STYLES = Object.fromEntries(
+  WEIGHTS.map((weight) => [weight, { fontFamily: FAMILIES[weight], fontWeight: 'normal' }]),
+) as Record<AppFontWeight, TextStyle>;
 
 export const fonts: FontsPort = {
   useAppFonts: () => useFonts(FILES)[0],
-  fontFor: (weight) => ({ fontFamily: FAMILIES[appFontWeight(weight)], fontWeight: 'normal' }),
+  fontFor: (weight) => STYLES[appFontWeight(weight)],
 };

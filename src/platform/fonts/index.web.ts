@@ -1,11 +1,8 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
+import { MONTSERRAT_FILES } from './montserratFiles';
 import type { AppFontWeight, FontsPort } from './types';
 import { appFontWeight } from './weights';
 
@@ -14,12 +11,6 @@ import { appFontWeight } from './weights';
 // font and switch when the files have arrived.
 const FAMILY = 'Montserrat, "Noto Sans Myanmar", sans-serif';
 
-const MONTSERRAT: Record<AppFontWeight, number> = {
-  400: Montserrat_400Regular,
-  500: Montserrat_500Medium,
-  600: Montserrat_600SemiBold,
-  700: Montserrat_700Bold,
-};
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled font asset
 const NOTO_MYANMAR: number = require('@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2');
 
@@ -27,6 +18,14 @@ function face(family: string, weight: number, file: number, format: string): str
   const url = JSON.stringify(Asset.fromModule(file).uri);
   return `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;font-display:swap;src:url(${url}) format("${format}")}`;
 }
+
+// One style object per weight, shared by every text that asks for it.
+const STYLES = Object.fromEntries(
+  ([400, 500, 600, 700] as const).map((weight) => [
+    weight,
+    { fontFamily: FAMILY, fontWeight: String(weight) },
+  ]),
+) as Record<AppFontWeight, TextStyle>;
 
 /** The weights of the home screen's texts; the others load when first used. */
 const FIRST_SCREEN_WEIGHTS: AppFontWeight[] = [400, 500];
@@ -36,7 +35,7 @@ let installed = false;
 function installFontFaces(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const rules = Object.entries(MONTSERRAT).map(([weight, file]) =>
+  const rules = Object.entries(MONTSERRAT_FILES).map(([weight, file]) =>
     face('Montserrat', Number(weight), file, 'truetype'),
   );
   rules.push(face('Noto Sans Myanmar', 400, NOTO_MYANMAR, 'woff2'));
@@ -61,8 +60,5 @@ export const fonts: FontsPort = {
     installFontFaces();
     return true;
   },
-  fontFor: (weight) => ({
-    fontFamily: FAMILY,
-    fontWeight: String(appFontWeight(weight)) as TextStyle['fontWeight'],
-  }),
+  fontFor: (weight) => STYLES[appFontWeight(weight)],
 };

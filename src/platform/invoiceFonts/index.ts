@@ -2,8 +2,8 @@ import type { InvoiceFontsPort } from './types';
 
 /*
  * Each family is one bold file (phones do not choose a custom font's file by weight), so the
- * styles name the family alone. The faces that are not bundled fall back to the system font:
- * naming an unknown family is refused on some phones.
+ * styles name the family alone. The faces that are not bundled name no family, so their texts
+ * take the app's own font: naming an unknown family is refused on some phones.
  */
 export const invoiceFonts: InvoiceFontsPort = {
   sources: {

@@ -13,7 +13,7 @@ export interface InvoiceFontsPort {
   calibriBold: TextStyle;
   /** "TimesNewRoman", semibold (drawn with the bold face: the font has no semibold). */
   timesSemibold: TextStyle;
-  /** The letterhead's display faces; not bundled, the platform's fallback draws them. */
+  /** The letterhead's display faces; not bundled: phones draw them in the app's font, browsers by their fallback list. */
   stencilBold: TextStyle;
   gothicSemibold: TextStyle;
   candara: TextStyle;

@@ -14,7 +14,7 @@ export const FIRST_RETRY_MS = 3000;
 export const MAX_RETRY_MS = 60000;
 
 /** The wait after the one given, once the next attempt has failed too. */
-export function nextRetryDelay(delay: number): number {
+function nextRetryDelay(delay: number): number {
   return Math.min(delay * 2, MAX_RETRY_MS);
 }
 

@@ -1,7 +1,7 @@
 import type { ViewShotPort, ViewSize } from './types';
 
 /** A tiny valid PNG (1 × 1, white), in base64. */
-export const FAKE_PNG_BASE64 =
+const FAKE_PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVQI12P4//8/AAX+Av6nNYGEAAAAAElFTkSuQmCC';
 
 /** The captures asked for, in order; set `fail` to make the next captures reject. */

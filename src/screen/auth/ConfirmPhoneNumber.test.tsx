@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PageEnums } from '../../constants/PageEnums';
 import { deferred, installFakeApi, openStore } from '../../controller/testing/blocTesting';
 import { fakePush } from '../../platform/push/fake';
+import { fakeRandom } from '../../platform/random/fake';
 import { SMSPohService } from '../../services/otp/SMSPohService';
 import { Text } from '../../widget/AppText';
 import { closeAllOverlays, renderStack, settle } from '../testing/renderStack';
@@ -111,15 +112,15 @@ describe('the code', () => {
   });
 
   it('is replaced by the code of a completed "Send SMS again."', async () => {
+    // Two codes that differ: 1234, then 5678 (each draw fills twice the code's length).
+    fakeRandom.next = [1, 2, 3, 4, 0, 0, 0, 0, 5, 6, 7, 8, 0, 0, 0, 0];
     await openConfirmation();
     fireEvent.press(screen.getByText('Send SMS again.'));
     await flush();
-    expect(codeOf(1)).toMatch(/^\d{4}$/);
-    if (codeOf(0) !== codeOf(1)) {
-      await typeCode(codeOf(0));
-      await pressContinue();
-      expect(mockLogin).not.toHaveBeenCalled();
-    }
+    expect([codeOf(0), codeOf(1)]).toEqual(['1234', '5678']);
+    await typeCode(codeOf(0));
+    await pressContinue();
+    expect(mockLogin).not.toHaveBeenCalled();
     await typeCode('');
     await typeCode(codeOf(1));
     await pressContinue();

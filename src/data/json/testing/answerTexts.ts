@@ -44,7 +44,7 @@ const exponentLexeme = fc
   )
   .map((parts) => parts.join(''));
 /** Lexemes that JSON refuses. */
-const invalidLexeme = fc.constantFrom(
+export const INVALID_LEXEMES = [
   '2500.',
   '01.0',
   '+2500.0',
@@ -59,7 +59,8 @@ const invalidLexeme = fc.constantFrom(
   '0x10',
   'Infinity',
   'NaN',
-);
+];
+const invalidLexeme = fc.constantFrom(...INVALID_LEXEMES);
 const numberLexeme = fc.oneof(
   { weight: 4, arbitrary: integerLexeme },
   { weight: 3, arbitrary: fractionLexeme },
