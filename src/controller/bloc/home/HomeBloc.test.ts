@@ -79,17 +79,23 @@ describe('HomeBloc', () => {
     expect(api.brands).toHaveBeenCalledTimes(2);
   });
 
-  it('a request sent ahead that failed gives HomeError, with nothing unhandled', async () => {
-    installFakeApi({
-      home: jest.fn().mockRejectedValue(new ApiError('connection', 'down')),
-      brands: jest.fn().mockRejectedValue(new ApiError('connection', 'down')),
-    });
+  it.each([
+    ['the network is back', true, ['HomeLoading', 'HomeLoaded']],
+    ['the network is still down', false, ['HomeLoading', 'HomeError']],
+  ])('a request sent ahead that failed is sent again by the home load: %s', async (_, back, states) => {
+    const down = new ApiError('connection', 'down');
+    const answer = <T>(value: T) =>
+      back
+        ? jest.fn().mockRejectedValueOnce(down).mockResolvedValue(value)
+        : jest.fn().mockRejectedValue(down);
+    const api = installFakeApi({ home: answer({ banners: [] }), brands: answer([]) });
     prefetchHome();
-    // The answers fail before any load waits for them.
+    // The answers fail before any load waits for them, with nothing unhandled.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const bloc = new HomeBloc();
     const kinds = announcedKinds(bloc);
     await bloc.add({ kind: 'GetHomeEvent' });
-    expect(kinds).toEqual(['HomeLoading', 'HomeError']);
+    expect(kinds).toEqual(states);
+    expect(api.home).toHaveBeenCalledTimes(2);
   });
 });

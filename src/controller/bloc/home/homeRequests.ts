@@ -24,11 +24,21 @@ function sendHomeRequests(): HomeRequests {
  * in by the time the home tab is first shown. Only the next home load uses them.
  */
 export function prefetchHome(): void {
+  if (sentAhead) return;
+  let requests: HomeRequests;
   try {
-    sentAhead ??= sendHomeRequests();
+    requests = sendHomeRequests();
   } catch {
-    // Nothing was sent: the home load asks itself.
+    return; // Nothing was sent: the home load asks itself.
   }
+  sentAhead = requests;
+  // A failed answer is not kept for the home load: by the time the home is shown (after a retry
+  // of the splash, say) the network may be back, and the load asks again.
+  const forget = () => {
+    if (sentAhead === requests) sentAhead = undefined;
+  };
+  requests.home.catch(forget);
+  requests.brands.catch(forget);
 }
 
 /** The requests of a home load: the ones sent ahead by `prefetchHome` when there are any, else new ones. */
