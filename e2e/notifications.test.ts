@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type Harness, startHarness } from './harness';
-import { ordersOf, WHOLESALE_PHONE } from './ordering';
+import { stockOf } from './catalogue';
+import { expectedOrder, type FeedRecord, ordersOf, WHOLESALE_PHONE } from './ordering';
 
 interface ShopNotification {
   _id: string;
@@ -59,31 +60,20 @@ describe('notifications', { timeout: 120_000 }, () => {
 
   it("lists a customer's order notifications; one opens its order's invoice, which can be saved", async () => {
     const token = await h.login(WHOLESALE_PHONE);
+    const home = await h.publicApi<FeedRecord>('home');
+    const product = (home.newArrivals ?? []).find((candidate) => stockOf(candidate) >= 1);
+    assert.ok(product, 'the seed has a new arrival in stock');
     const placed = await fetch(`${h.server.url}api/v1/user/order`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: JSON.stringify({
         name: 'U Kyaw Min',
         phone: WHOLESALE_PHONE,
-        subtotal: 3500,
-        discount: 0,
-        totalAmount: 3500,
         receiptImage: '',
-        items: [
-          {
-            name: 'Matte Glass Aster A25',
-            code: 'TG-0006',
-            label: '',
-            quantity: 1,
-            price: 3500,
-            type: '',
-            discount: 0,
-            total: 3500,
-          },
-        ],
+        ...(await expectedOrder(h, [{ product, quantity: 1 }])),
       }),
     });
-    assert.equal(placed.status, 200);
+    assert.equal(((await placed.json()) as { status?: string }).status, 'success');
     const [order] = await ordersOf(h, token);
 
     const app = await h.open({ token });

@@ -16,7 +16,7 @@ export interface ShopProduct extends ProductModel {
   _id: string;
 }
 
-interface FeedRecord {
+export interface FeedRecord {
   newArrivals?: ShopProduct[];
   specialSales?: ShopProduct[];
   bestSellers?: ShopProduct[];
