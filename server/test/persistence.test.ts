@@ -183,7 +183,8 @@ describe('--data', () => {
         profilePicture: null,
         name: 'Daw Old',
         shopName: null,
-        phone: '09771110000',
+        // As the earlier server kept a phone: typed with spaces.
+        phone: '0977 111 0000',
         address: 'Bago',
         isWholesale: false,
         isVIP: false,
@@ -229,7 +230,11 @@ describe('--data', () => {
         join(dir, 'state.json'),
         JSON.stringify({
           version: 1,
-          customers: [customer],
+          // One more on the phone that a demo account now has: the old customer keeps it.
+          customers: [
+            customer,
+            { ...customer, _id: 'a1b2c3d4e5f60718293a4b5d', name: 'U Old', phone: '0942 000 0003' },
+          ],
           tokens: [{ hash: hashToken(token), customerId: customer._id }],
           orders: [order],
           orderNotifications: [
@@ -263,6 +268,16 @@ describe('--data', () => {
         ).json()) as unknown[];
         assert.equal(notes.length, 1);
         assert.deepEqual(Buffer.from(await (await server.fetch(receipt)).arrayBuffer()), TINY_PNG);
+        // Both sign in by the phone's normal form.
+        for (const [phone, name] of [
+          ['09771110000', 'Daw Old'],
+          ['09420000003', 'U Old'],
+        ]) {
+          const profile = await server.fetch('api/v1/user/profile', {
+            headers: bearer(await server.signIn(phone)),
+          });
+          assert.equal(((await profile.json()) as { name: string }).name, name);
+        }
         // The demo accounts are there as well, and new invoices follow the old ones.
         const retail = await server.signIn(RETAIL_PHONE);
         const placed = await server.send('api/v1/user/order', validOrder(), { headers: bearer(retail) });

@@ -6,6 +6,7 @@
  */
 import { existsSync, readdirSync, readFileSync, renameSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { normalPhone } from '../phone';
 import type { Customer, Order, OrderNotification } from '../records';
 import { isUploadPath, type UploadKind, type UploadStore } from '../uploads';
 import { isObject } from '../validate';
@@ -78,7 +79,9 @@ export function importOldState(
     return false;
   }
   const known = new Set(state.customers.map((c) => c._id));
-  for (const customer of state.customers) into.customers.insert(customer);
+  // The earlier server kept phones as typed; sign-in now finds a customer by the normal form.
+  for (const customer of state.customers)
+    into.customers.insert({ ...customer, phone: normalPhone(customer.phone) ?? customer.phone });
   // Tokens of the old server never expired; they now last as long as a new sign-in.
   for (const t of state.tokens)
     if (known.has(t.customerId)) into.sessions.insertHash(t.hash, t.customerId, tokensExpireAt);
@@ -93,9 +96,17 @@ export function importOldState(
       into.orders.insertNotification({ ...note, invoiceNo });
   }
   recordUploads(dataDir, into.uploads);
+  return true;
+}
+
+/**
+ * Moves the taken-over state file aside, once the database that holds it has been committed: a
+ * start that fails on the way leaves the file for the next one.
+ */
+export function keepImportedState(dataDir: string, warn: (line: string) => void): void {
+  const file = join(dataDir, 'state.json');
   renameSync(file, `${file}.imported`);
   warn(`Took over ${file} into the database; the file is kept as state.json.imported.`);
-  return true;
 }
 
 /** Records the pictures already in the uploads folder, owner unknown. */

@@ -12,7 +12,7 @@ import type { Customer, Product } from '../records';
 import { UploadStore } from '../uploads';
 import { Customers } from './customers';
 import { Favorites } from './favorites';
-import { importOldState } from './importState';
+import { importOldState, keepImportedState } from './importState';
 import { Orders } from './orders';
 import { Sessions } from './sessions';
 
@@ -51,15 +51,19 @@ export class Store {
     this.orders = new Orders(this.db);
     this.favorites = new Favorites(this.db);
     this.uploads = new UploadStore(this.db, dataDir ? join(dataDir, 'uploads') : null, now);
+    let imported = false;
     this.db.transaction(() => {
       if (this.isSeeded()) return;
       const catalogue = seedCatalogue();
       writeCatalogue(this.db, catalogue);
-      const imported = dataDir && importOldState(dataDir, this, now() + options.tokenTtlMs, options.warn);
+      imported = !!dataDir && importOldState(dataDir, this, now() + options.tokenTtlMs, options.warn);
+      const orders = seedOrders(catalogue.items, catalogue.discount);
       for (const customer of demoCustomers) {
-        if (imported && this.customers.byId(customer._id)) continue;
+        // An imported customer keeps an id or a phone that a demo account would take.
+        if (imported && (this.customers.byId(customer._id) || this.customers.byPhone(customer.phone)))
+          continue;
         this.customers.insert(customer);
-        for (const seed of seedOrders(catalogue.items, catalogue.discount))
+        for (const seed of orders)
           if (seed.customerId === customer._id)
             this.orders.add(customer, seed.request, new Date(seed.createdAt), 'delivered');
       }
@@ -67,6 +71,7 @@ export class Store {
         .prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)")
         .run(new Date(now()).toISOString());
     });
+    if (imported && dataDir) keepImportedState(dataDir, options.warn);
     this.catalogue = new CatalogueIndex(readCatalogue(this.db));
     this.sessions.dropExpired();
   }
