@@ -24,7 +24,7 @@ export const SMS_INBOX_SIZE = 200;
 export const PUSH_HEARTBEAT_MS = 15_000;
 
 /** How long a sign-in lasts before the customer has to sign in again. */
-export const DEFAULT_TOKEN_TTL_DAYS = 30;
+const DEFAULT_TOKEN_TTL_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The lifetime of a new access token in milliseconds: TOKEN_TTL_DAYS days, or 30. */

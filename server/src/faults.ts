@@ -18,7 +18,7 @@ import type { AppEnv } from './context';
 export const FAULT_KINDS = ['refuse', '500', 'truncate', 'html', 'delay', 'empty'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export const DEFAULT_DELAY_MS = 5000;
+const DEFAULT_DELAY_MS = 5000;
 
 export interface Fault {
   /** Request paths it applies to; `*` stands for any run of characters, the rest is literal. */

@@ -8,7 +8,7 @@ import { Text } from './AppText';
 const TOAST_GREY = '#323232';
 
 /** Toasts stand this far above the bottom edge, clear of the tabbed home's bottom bar. */
-export const TOAST_BOTTOM_OFFSET = 96;
+const TOAST_BOTTOM_OFFSET = 96;
 
 /**
  * A short message the way a phone shows one: white text in the app's font on a dark pill. The host

@@ -44,7 +44,7 @@ export const SMALL_GRID: ProductGridLayout = {
 };
 
 /** Cell sizes for a screen width; a row is never shorter than its card, so nothing is cut. */
-export function cellSize(layout: ProductGridLayout, screenWidth: number) {
+function cellSize(layout: ProductGridLayout, screenWidth: number) {
   const width = (screenWidth - 2 * layout.side - (layout.columns - 1) * layout.spacing) / layout.columns;
   const height = Math.max(width / layout.aspectRatio, productCardHeight(screenWidth, layout.heightDivisor));
   return { width, height };

@@ -1,9 +1,9 @@
 /** How far, in points, a drag must go before the carousel takes it from the slide under it. */
-export const DRAG_SLOP = 8;
+const DRAG_SLOP = 8;
 /** How far a released drag must have gone to move one slide... */
-export const SWIPE_DISTANCE = 40;
+const SWIPE_DISTANCE = 40;
 /** ...unless it was flicked at least this fast (points per millisecond). */
-export const SWIPE_VELOCITY = 0.3;
+const SWIPE_VELOCITY = 0.3;
 
 /** A drag the carousel takes over: more sideways than up or down, past the slop. */
 export function isHorizontalDrag(dx: number, dy: number): boolean {

@@ -125,7 +125,7 @@ const migrations: string[] = [
 ];
 
 /** The schema version this server works with. */
-export const SCHEMA_VERSION = migrations.length;
+const SCHEMA_VERSION = migrations.length;
 
 /**
  * Brings the database up to `SCHEMA_VERSION` and answers the version it had before (0 for a new

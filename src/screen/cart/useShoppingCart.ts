@@ -50,7 +50,7 @@ export function useShoppingCart(navigation: ScreenNavigation, onRemoved: (line: 
   const [selection, setSelection] = useState<Selection>(() =>
     selectAll({ ids: [], allSelected: false }, AddToCartHandler._products),
   );
-  const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lines = AddToCartHandler._products;
 
   const increase = (line: ProductEntity) => {
@@ -110,7 +110,6 @@ export function useShoppingCart(navigation: ScreenNavigation, onRemoved: (line: 
 
   return {
     lines,
-    version,
     total: AddToCartHandler.getTotal(),
     allSelected: selection.allSelected,
     hasSelection: lines.some(isSelected),

@@ -17,7 +17,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { RelationBody } from '../brand/RelationBody';
 
 /** The product types of one brand in the category, in the order of its relations and their types. */
-export function productTypesOf(relations: Relation[], brandId: string): ProductType[] {
+function productTypesOf(relations: Relation[], brandId: string): ProductType[] {
   return relations
     .filter((relation) => relation.brand?._id === brandId)
     .flatMap((relation) => relation.types ?? []);

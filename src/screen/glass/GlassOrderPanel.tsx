@@ -24,7 +24,7 @@ export interface GlassOrderPanelProps {
 }
 
 /** The price line of the highlighted product: single mode only. */
-export function glassPriceLine(
+function glassPriceLine(
   product: ProductModel | undefined,
   isMultiple: boolean,
   wholesaler: boolean,

@@ -15,7 +15,7 @@ import { InvoiceImage } from '../../widget/invoice/InvoiceImage';
 import { useInvoiceCapture } from '../../widget/invoice/useInvoiceCapture';
 import { getInvoiceWidget } from './orderInvoice';
 import { getOrderNo, receiptPath } from './orderTexts';
-import { saveScreenshot } from './saveInvoicePicture';
+import { saveScreenshot } from '../../core/storage/saveImage';
 
 export interface OrderDetailScreenProps {
   route: { params: RootStackParamList['OrderDetailScreen'] };

@@ -1,7 +1,6 @@
 import { openStore } from '../../controller/testing/blocTesting';
 import type { Order } from '../../data/model/Order';
 import { getOrderNo, getTotalQty, receiptPath } from './orderTexts';
-import { timeUuid } from './saveInvoicePicture';
 
 describe('getOrderNo', () => {
   it.each([
@@ -32,19 +31,4 @@ it.each([
   [undefined, undefined],
 ])('receipt %j shows %j', (receiptImage, path) => {
   expect(receiptPath({ receiptImage })).toBe(path);
-});
-
-describe('timeUuid', () => {
-  it('is a version 1 UUID of the time, with the variant bits set', () => {
-    const uuid = timeUuid(Date.UTC(2024, 2, 5), () => 0.5);
-    expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    // 2024-03-05T00:00Z in 100 ns steps since 1582-10-15
-    const ticks = BigInt(Date.UTC(2024, 2, 5)) * 10000n + 0x01b21dd213814000n;
-    const [low, mid, high] = uuid.split('-');
-    expect(BigInt(`0x${high.slice(1)}${mid}${low}`)).toBe(ticks);
-  });
-
-  it('gives two saves in the same millisecond different names', () => {
-    expect(timeUuid(1000)).not.toBe(timeUuid(1000));
-  });
 });

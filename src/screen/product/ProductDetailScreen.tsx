@@ -20,7 +20,7 @@ import { ProductPictures } from './ProductPictures';
 import { useProductDetail } from './useProductDetail';
 
 /** The web link of a product, as shared: the shop's root address, "details/" and the product's id. */
-export function productLink(id: string): string {
+function productLink(id: string): string {
   return `${settings.shopRootUrl}details/${encodeURIComponent(id)}`;
 }
 

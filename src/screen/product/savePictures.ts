@@ -1,15 +1,5 @@
 import { saveNetworkImage } from '../../core/storage/saveImage';
 
-/** Saves one picture, then confirms; a failed download or gallery write shows nothing. */
-export async function saveImage(image: string, showToast: () => void): Promise<void> {
-  try {
-    await saveNetworkImage(image);
-  } catch {
-    return;
-  }
-  showToast();
-}
-
 /** Saves the pictures one after another in list order and confirms once; stops at the first failure. */
 export async function saveImages(images: string[], showToast: () => void): Promise<void> {
   try {
@@ -18,4 +8,9 @@ export async function saveImages(images: string[], showToast: () => void): Promi
     return;
   }
   showToast();
+}
+
+/** Saves one picture, then confirms; a failed download or gallery write shows nothing. */
+export function saveImage(image: string, showToast: () => void): Promise<void> {
+  return saveImages([image], showToast);
 }

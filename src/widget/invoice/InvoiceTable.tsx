@@ -28,7 +28,7 @@ export interface InvoiceTotals {
 }
 
 /** Column widths: NO, CODE, DESCRIPTION, Qty, Unit Price, TOTAL, TYPE. */
-export const COLUMN_WIDTHS = [30, 80, 250, 30, 80, 100, 60] as const;
+const COLUMN_WIDTHS = [30, 80, 250, 30, 80, 100, 60] as const;
 const [NO, CODE, DESCRIPTION, QTY, UNIT_PRICE, TOTAL, TYPE] = COLUMN_WIDTHS;
 /** Height of the rows of totals. */
 const TOTAL_ROW = 30;

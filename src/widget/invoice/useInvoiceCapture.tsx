@@ -9,10 +9,10 @@ import { viewShot } from '../../platform/viewShot';
 import type { ViewSize } from '../../platform/viewShot/types';
 
 /** The capture box: at most this many layout units; content below its height is cut off. */
-export const CAPTURE_MAX: ViewSize = { width: 680, height: 1000 };
-export const CAPTURE_PIXEL_RATIO = 2;
+const CAPTURE_MAX: ViewSize = { width: 680, height: 1000 };
+const CAPTURE_PIXEL_RATIO = 2;
 /** Time given to the layout (pictures, fonts) to settle before it is captured. */
-export const SETTLE_MS = 1000;
+const SETTLE_MS = 1000;
 
 /** A captured invoice: a PNG in base64 with its size in layout units. */
 export interface InvoicePicture {
@@ -79,7 +79,7 @@ export function useInvoiceCapture(document: ReactElement) {
     </View>
   );
 
-  return { offscreen, picture, done };
+  return { offscreen, picture };
 }
 
 const styles = StyleSheet.create({
