@@ -2,8 +2,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { newArrivalInStock, type HomeRecord } from './catalogue';
 import { type Harness, startHarness, waitForText } from './harness';
-
-const WHOLESALE_PHONE = '09420000002';
+import { WHOLESALE_PHONE } from './ordering';
 
 describe('product card cart control', { timeout: 120_000 }, () => {
   let h: Harness;

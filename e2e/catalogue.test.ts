@@ -14,10 +14,9 @@ import {
   swipe,
 } from './catalogueSteps';
 import { type Harness, startHarness, waitForText } from './harness';
+import { GLASS_CATEGORY_ID } from '../server/seed';
+import { VIP_PHONE, WHOLESALE_PHONE } from './ordering';
 
-const RETAIL_VIP = '09420000001';
-const WHOLESALE = '09420000002';
-const GLASS_CATEGORY = '66c2c56cc78ad593b7e6f4e4';
 const burmese = Languages.keys.my_MM;
 
 interface ShopProduct extends FeedProduct {
@@ -55,8 +54,8 @@ describe('catalogue', { timeout: 120_000 }, () => {
 
   for (const [kind, phone, price] of [
     ['a guest', undefined, 'retail'],
-    ['the retail VIP customer', RETAIL_VIP, 'retail'],
-    ['the wholesale customer', WHOLESALE, 'wholesale'],
+    ['the retail VIP customer', VIP_PHONE, 'retail'],
+    ['the wholesale customer', WHOLESALE_PHONE, 'wholesale'],
   ] as const) {
     it(`shows ${kind} the ${price} price first; a signed-in customer's "Add to cart" counts on the badge`, async () => {
       const product = newArrivalInStock(home, 1) as ShopProduct;
@@ -140,7 +139,7 @@ describe('catalogue', { timeout: 120_000 }, () => {
     const first = page.getByTestId(`category-row-${categories[0]._id}`);
     await page.getByTestId('relation-list').waitFor();
     assert.equal(await first.getAttribute('aria-checked'), 'true');
-    const cases = categories.find((category) => category._id !== GLASS_CATEGORY);
+    const cases = categories.find((category) => category._id !== GLASS_CATEGORY_ID);
     assert.ok(cases, 'the seed has a category besides glass');
     await page.getByTestId(`category-row-${cases._id}`).tap();
     const relations = await h.publicApi<{ brand: { _id: string; name: string } }[]>(
@@ -166,7 +165,7 @@ describe('catalogue', { timeout: 120_000 }, () => {
     const relations = await h.publicApi<{ category: { _id: string; name: string } }[]>(
       `relations-by-brand?brand=${brand._id}`,
     );
-    const category = relations.find((relation) => relation.category._id !== GLASS_CATEGORY)?.category;
+    const category = relations.find((relation) => relation.category._id !== GLASS_CATEGORY_ID)?.category;
     assert.ok(category, `${brand.name} has a category besides glass`);
     const app = await h.open();
     const { page } = app;
@@ -200,7 +199,7 @@ describe('catalogue', { timeout: 120_000 }, () => {
   it('names every control of the catalogue screens, in Burmese at 360 × 640', async () => {
     const product = newArrivalInStock(home, 1);
     const app = await h.open({
-      token: await h.login(WHOLESALE),
+      token: await h.login(WHOLESALE_PHONE),
       preferences: { lang_code: 'my', country_code: 'MM' },
     });
     const { page } = app;

@@ -25,8 +25,8 @@ import {
 } from './faults';
 import { type AppPage, type Harness, type OpenOptions, startHarness, waitForText } from './harness';
 import { continueToPurchase, ordersOf } from './ordering';
+import { GLASS_CATEGORY_ID } from '../server/seed';
 
-const GLASS_CATEGORY = '66c2c56cc78ad593b7e6f4e4';
 const SCREENSHOT = join(__dirname, '..', 'assets', 'images', 'kbz-bank-logo.png');
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'images', 'nuv_logo.png'));
 
@@ -222,7 +222,7 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
       await back(page, 'brand-screen');
 
       // The glass screens: brands, a brand's phone models, a model's glass.
-      const relations = await h.publicApi<Relation[]>(`relations?category=${GLASS_CATEGORY}`);
+      const relations = await h.publicApi<Relation[]>(`relations?category=${GLASS_CATEGORY_ID}`);
       const glassBrand = relations.find((relation) => (relation.types ?? []).length > 0);
       assert.ok(glassBrand?.brand && glassBrand.types);
       const model = glassBrand.types[0];

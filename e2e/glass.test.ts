@@ -4,10 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import { type FeedProduct, type HomeRecord, newArrivalInStock, stockOf } from './catalogue';
 import { badgeShows } from './catalogueSteps';
 import { type Harness, startHarness, waitForText } from './harness';
-
-const RETAIL_VIP = '09420000001';
-const WHOLESALE = '09420000002';
-const GLASS_CATEGORY = '66c2c56cc78ad593b7e6f4e4';
+import { GLASS_CATEGORY_ID } from '../server/seed';
+import { VIP_PHONE, WHOLESALE_PHONE } from './ordering';
 
 interface Relation {
   brand: { _id: string; name: string };
@@ -21,7 +19,7 @@ describe('glass and favourites', { timeout: 120_000 }, () => {
 
   it('orders glass from the categories row: a tick puts the product in the cart, one field sets the quantity', async () => {
     // A phone model with two products of 4 pieces or more, so that the quantity 4 is in stock for both.
-    const relations = await h.publicApi<Relation[]>(`relations?category=${GLASS_CATEGORY}`);
+    const relations = await h.publicApi<Relation[]>(`relations?category=${GLASS_CATEGORY_ID}`);
     let found:
       { relation: Relation; model: { _id: string; name: string }; products: FeedProduct[] } | undefined;
     for (const relation of relations)
@@ -33,7 +31,7 @@ describe('glass and favourites', { timeout: 120_000 }, () => {
     assert.ok(found, 'the seed has a phone model with two glass products in stock');
     const { relation, model, products } = found;
     const [first, second] = products.filter((product) => stockOf(product) >= 4);
-    const app = await h.open({ token: await h.login(WHOLESALE) });
+    const app = await h.open({ token: await h.login(WHOLESALE_PHONE) });
     const { page } = app;
     await app.load();
     await page.getByTestId('home-feed').getByRole('button', { name: 'Screen Glass', exact: true }).tap();
@@ -57,7 +55,7 @@ describe('glass and favourites', { timeout: 120_000 }, () => {
 
   it('marks a favourite with the heart, and the favourites list shows it', async () => {
     const product = newArrivalInStock(await h.publicApi<HomeRecord>('home'), 1);
-    const app = await h.open({ token: await h.login(RETAIL_VIP) });
+    const app = await h.open({ token: await h.login(VIP_PHONE) });
     const { page } = app;
     await app.load(`/details/${product._id}`);
     const heart = page.getByRole('switch', { name: 'Favorite' });

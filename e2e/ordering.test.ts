@@ -57,7 +57,10 @@ describe('ordering', { timeout: 180_000 }, () => {
     await page.getByTestId('tab-Profile').click();
     await page.getByText('Order History', { exact: true }).click();
     await page.getByTestId(`order-${orders[0]._id}`).click();
-    await page.getByRole('img', { name: `Invoice NUV-R-${orders[0].invoiceNo}` }).first().waitFor();
+    await page
+      .getByRole('img', { name: `Invoice NUV-R-${orders[0].invoiceNo}` })
+      .first()
+      .waitFor();
     await app.finish();
   });
 

@@ -12,11 +12,10 @@ import { freshPhone } from './accounts';
 import { type HomeRecord, newArrivalInStock } from './catalogue';
 import type { AppPage, Harness } from './harness';
 import { addOnCards, linesWithDiscounts, typeQuantities, VIP_PHONE } from './ordering';
+import { GLASS_CATEGORY_ID } from '../server/seed';
 
 export type Language = 'en' | 'my';
 export type Visit = (screen: string) => Promise<void>;
-
-const GLASS_CATEGORY = '66c2c56cc78ad593b7e6f4e4';
 
 export function preferencesOf(language: Language) {
   return language === 'my'
@@ -151,7 +150,7 @@ export async function guestTour(h: Harness, app: AppPage, language: Language, vi
   await back(page, 'brand-screen');
 
   const categories = await h.publicApi<{ _id: string; name: string }[]>('categories');
-  const glass = categories.find((category) => category._id === GLASS_CATEGORY);
+  const glass = categories.find((category) => category._id === GLASS_CATEGORY_ID);
   assert.ok(glass, 'the seed has the glass category');
   await page.getByTestId('home-feed').getByRole('button', { name: glass.name, exact: true }).first().click();
   await page.getByTestId('glass-brand-screen').getByRole('button').nth(1).waitFor();

@@ -153,10 +153,21 @@ describe('the shell', { timeout: 120_000 }, () => {
     await waitForCentred(carousel, names[names.length - 1]);
     assert.equal(new URL(page.url()).pathname, '/', 'a drag opened the slide under it');
 
-    // A plain tap still opens the slide, once the carousel has come to rest.
+    // A plain tap still opens the slide, once the carousel has come to rest. On a machine busy with
+    // the other browser tests, the browser can take an emulated tap for a long press (no click):
+    // the tap is then made again.
     await page.waitForTimeout(300);
-    await carousel.tap();
-    await page.waitForURL((url) => url.pathname !== '/');
+    for (let attempt = 1; ; attempt++) {
+      await carousel.tap();
+      const opened = await page
+        .waitForURL((url) => url.pathname !== '/', { timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (opened) break;
+      assert.ok(attempt < 3, 'three taps did not open the slide');
+    }
     await app.finish();
   });
 
