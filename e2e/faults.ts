@@ -66,13 +66,20 @@ export class FaultSwitch {
  */
 export function requestSettled(page: Page, target: Target, timeoutMs = 20_000): Promise<void> {
   return new Promise((resolve, reject) => {
+    // A request sent before this call (say, a picture of the step before) may settle after it:
+    // only the requests sent from now on count.
+    const sent = new Set<Request>();
+    const send = (request: Request) => {
+      if (matches(target, request)) sent.add(request);
+    };
     const stop = () => {
       clearTimeout(timer);
+      page.off('request', send);
       page.off('requestfinished', done);
       page.off('requestfailed', done);
     };
     const done = (request: Request) => {
-      if (!matches(target, request)) return;
+      if (!sent.has(request)) return;
       stop();
       resolve();
     };
@@ -80,6 +87,7 @@ export function requestSettled(page: Page, target: Target, timeoutMs = 20_000): 
       stop();
       reject(new Error(`no request to ${target.method ?? ''} ${target.path} settled within ${timeoutMs} ms`));
     }, timeoutMs);
+    page.on('request', send);
     page.on('requestfinished', done);
     page.on('requestfailed', done);
   });
