@@ -6,15 +6,20 @@
 
 /**
  * Runs in the page before its own scripts: `window.__seenAt[name]` becomes the time since
- * navigation start at which an element matching `selectors[name]` first existed.
+ * navigation start at which an element matching `selectors[name]` first existed, and
+ * `window.__goneAt[name]` the time at which it first stopped existing after that.
  * @param {Record<string, string>} selectors
  */
 export function watchMarks(selectors) {
   window.__seenAt = {};
+  window.__goneAt = {};
   const look = () => {
-    for (const [name, selector] of Object.entries(selectors))
-      if (!(name in window.__seenAt) && document.querySelector(selector))
-        window.__seenAt[name] = performance.now();
+    for (const [name, selector] of Object.entries(selectors)) {
+      const there = document.querySelector(selector) !== null;
+      if (!(name in window.__seenAt)) {
+        if (there) window.__seenAt[name] = performance.now();
+      } else if (!there && !(name in window.__goneAt)) window.__goneAt[name] = performance.now();
+    }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
@@ -38,26 +43,27 @@ export function pageTimings() {
     askedAt: answers.length ? Math.min(...answers.map((entry) => entry.startTime)) : undefined,
     answered: answers.length ? end(answers) : undefined,
     seen: window.__seenAt ?? {},
+    gone: window.__goneAt ?? {},
   };
 }
 
 /**
  * The stretches of one load that ended with the target on screen at `visible`: bundle download,
  * its parse and run, start-up until the first screen, and for the preview the splash screen's
- * overrun of its wait, the wait for the feed's answers after it, and the feed's render. `splashMs`
- * is the splash screen's deliberate wait, which is not load time.
+ * overrun of its wait (until it is gone), the wait for the feed's answers after it, and the
+ * feed's render. `splashMs` is the splash screen's deliberate wait, which is not load time.
  */
 export function stretches(timings, visible, splashMs) {
-  const { scripts, ran, seen } = timings;
+  const { scripts, ran, seen, gone } = timings;
   if (seen.splash === undefined) return { bundle: scripts, parse: ran - scripts, render: visible - ran };
-  const shell = seen.shell ?? visible;
-  const fed = Math.max(shell, timings.answered ?? shell);
+  const home = gone.splash ?? visible;
+  const fed = Math.max(home, timings.answered ?? home);
   return {
     bundle: scripts,
     parse: ran - scripts,
     startup: seen.splash - ran,
-    splashOverrun: shell - seen.splash - splashMs,
-    answerWait: fed - shell,
+    splashOverrun: home - seen.splash - splashMs,
+    answerWait: fed - home,
     feedRender: visible - fed,
   };
 }

@@ -1,7 +1,8 @@
 /**
  * Runs in the page before its own scripts: sets `window.__firstVisibleAt` to the time since
  * navigation start (performance.now()) of the first frame in which a text node equal to
- * `text` (inside an element matching `within`, when given) lies wholly inside the viewport.
+ * `text` (inside an element matching `within`, when given) lies wholly inside the viewport and
+ * nothing else is drawn over it (a screen drawn ahead beneath another does not count).
  * @param {{ text: string, within?: string }} target
  */
 export function firstVisible({ text, within }) {
@@ -16,14 +17,16 @@ export function firstVisible({ text, within }) {
 
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
-    return (
+    const inside =
       box.width > 0 &&
       box.height > 0 &&
       box.left >= 0 &&
       box.top >= 0 &&
       box.right <= window.innerWidth &&
-      box.bottom <= window.innerHeight
-    );
+      box.bottom <= window.innerHeight;
+    if (!inside) return false;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (top === element || element.contains(top) || top.contains(element));
   };
 
   // Once the text exists, follow it frame by frame until it has come fully into view.

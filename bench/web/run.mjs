@@ -59,8 +59,8 @@ function serve(dir, script = 'server/src/main.ts') {
   });
 }
 
-/** The elements whose first appearance cuts the preview's load into stretches (see breakdown.mjs). */
-const MARKS = { splash: '[data-testid="splash-screen"]', shell: '[data-testid="tab-body-0"]' };
+/** The element whose appearance and removal cut the preview's load into stretches (see breakdown.mjs). */
+const MARKS = { splash: '[data-testid="splash-screen"]' };
 
 /**
  * Milliseconds from navigation start until `target` is on screen, in a fresh context with no

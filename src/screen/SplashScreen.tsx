@@ -6,29 +6,35 @@ import { prefetchHome } from '../controller/bloc/home/homeRequests';
 import { setProfileData } from '../controller/setProfileData';
 import { delay } from '../core/functions/delay';
 import { Screens } from '../core/functions/routes';
+import { useAfterFirstPaint } from '../core/functions/useAfterFirstPaint';
 import { useScreenNavigation } from '../core/functions/useScreenNavigation';
-import { screenReplaceAndRemoveAll } from '../core/functions/util';
+import { preloadScreen, screenReplaceAndRemoveAll } from '../core/functions/util';
 import { AppStorage } from '../core/storage/AppStorage';
 import { RetryButton } from '../widget/RetryButton';
 
 /**
  * The first screen: the logo for one second, then the tabbed home. A stored session is
  * refreshed from the server first; when that fails the splash stays with a toast and a
- * "Try again" that refreshes it again. The home feed's requests are sent meanwhile, so that
- * the first home screen finds their answers.
+ * "Try again" that refreshes it again. Meanwhile the home feed's requests are sent and, once the
+ * logo is painted, the home is drawn out of sight, so that it appears the moment the wait ends.
  */
 export function SplashScreen() {
   const navigation = useScreenNavigation();
   const started = useRef(false);
   const [failed, setFailed] = useState(false);
+  // The home drawn during the wait is shown only on the first way in: after a failed refresh
+  // (the network was down, say) its feed may have failed too, and the home is built afresh.
+  const failedOnce = useRef(false);
+  const painted = useAfterFirstPaint();
 
   const enter = async () => {
     if (AppStorage.getToken() && !(await setProfileData())) {
       Toast.show({ type: 'info', text1: 'Check internet connection!', visibilityTime: 3500 });
+      failedOnce.current = true;
       setFailed(true);
       return;
     }
-    screenReplaceAndRemoveAll(navigation, Screens.HomePageHandler());
+    screenReplaceAndRemoveAll(navigation, Screens.HomePageHandler(), { usePreloaded: !failedOnce.current });
   };
   const retry = () => {
     setFailed(false);
@@ -44,6 +50,10 @@ export function SplashScreen() {
     // Runs once per start of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (painted) preloadScreen(navigation, Screens.HomePageHandler());
+  }, [painted, navigation]);
 
   return (
     <View style={styles.page} testID="splash-screen">

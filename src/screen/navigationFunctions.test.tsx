@@ -1,11 +1,18 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import type { ScreenTarget } from '../core/functions/routes';
 import { useScreenNavigation } from '../core/functions/useScreenNavigation';
-import { closeScreen, nextStfScreen, screenReplace, screenReplaceAndRemoveAll } from '../core/functions/util';
+import {
+  closeScreen,
+  nextStfScreen,
+  preloadScreen,
+  screenReplace,
+  screenReplaceAndRemoveAll,
+} from '../core/functions/util';
 import { Text } from '../widget/AppText';
 import { withResult } from './withResult';
 
@@ -31,12 +38,21 @@ function Opener() {
       <Pressable onPress={() => screenReplace(navigation, pushed)}>
         <Text>replace</Text>
       </Pressable>
+      <Pressable onPress={() => preloadScreen(navigation, pushed)}>
+        <Text>preload</Text>
+      </Pressable>
+      <Pressable onPress={() => screenReplaceAndRemoveAll(navigation, pushed, { usePreloaded: true })}>
+        <Text>show preloaded</Text>
+      </Pressable>
     </>
   );
 }
 
+const mounts = jest.fn();
+
 function Pushed({ route }: { route: { params?: object } }) {
   const navigation = useScreenNavigation();
+  useEffect(() => mounts(), []);
   return (
     <>
       <Text testID="can-go-back">{String(navigation.canGoBack())}</Text>
@@ -74,7 +90,10 @@ const press = async (text: string) => {
 };
 
 describe('navigation functions', () => {
-  beforeEach(() => onBack.mockClear());
+  beforeEach(() => {
+    onBack.mockClear();
+    mounts.mockClear();
+  });
 
   it.each([
     ['closed with a result', 'close with result', ['picked']],
@@ -107,5 +126,20 @@ describe('navigation functions', () => {
     expect(state.key).toBe(stackKey);
     expect(state.routes.map((route) => route.name)).toEqual(['Opener']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['shows the preloaded screen itself', 'show preloaded', 1],
+    ['without usePreloaded, drops it and builds the screen afresh', 'replace all', 2],
+  ])('screenReplaceAndRemoveAll after preloadScreen %s', async (_, button, mountCount) => {
+    renderStack();
+    await press('preload');
+    expect(mounts).toHaveBeenCalledTimes(1);
+    await press(button);
+    expect(mounts).toHaveBeenCalledTimes(mountCount);
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((route) => route.name)).toEqual(['SignUpPage']);
+    expect((state as { preloadedRoutes?: unknown[] }).preloadedRoutes).toEqual([]);
+    expect(screen.getByTestId('can-go-back')).toHaveTextContent('false');
   });
 });

@@ -28,6 +28,8 @@ export interface ScreenNavigation {
   canGoBack(): boolean;
   /** The stack's current state (its key among it); test doubles may leave it out. */
   getState?(): object;
+  /** Draws a screen out of sight, ready to be shown; test doubles may leave it out. */
+  preload?(name: string, params?: object): void;
 }
 
 /** Parameter under which a pushed screen carries the key of its opener's `onBack`. */
@@ -54,14 +56,34 @@ export function screenReplace(navigation: ScreenNavigation, screen: ScreenTarget
   navigation.replace(screen.name, screen.params);
 }
 
+/** Draws `screen` out of sight, so that showing it later with `screenReplaceAndRemoveAll` is immediate. */
+export function preloadScreen(navigation: ScreenNavigation, screen: ScreenTarget): void {
+  navigation.preload?.(screen.name, screen.params);
+}
+
+interface StackRoute {
+  key?: string;
+  name: string;
+  params?: object;
+}
+
 /**
  * Makes `screen` the only screen on the stack, so Back leaves the app. The stack itself is kept
  * (reset over its own state, with its key): the browser's history then recognises the removed
  * screens as popped and winds back to the app's first entry, rather than leaving them one Back away.
+ * With `usePreloaded`, a copy of the screen drawn by `preloadScreen` is the one shown (its key
+ * keeps it alive); otherwise a preloaded copy is dropped and the screen is built afresh.
  */
-export function screenReplaceAndRemoveAll(navigation: ScreenNavigation, screen: ScreenTarget): void {
-  const routes = [{ name: screen.name, params: screen.params }];
-  const current = navigation.getState?.();
+export function screenReplaceAndRemoveAll(
+  navigation: ScreenNavigation,
+  screen: ScreenTarget,
+  { usePreloaded = false }: { usePreloaded?: boolean } = {},
+): void {
+  const current = navigation.getState?.() as { preloadedRoutes?: StackRoute[] } | undefined;
+  const preloaded = usePreloaded
+    ? current?.preloadedRoutes?.find((route) => route.name === screen.name)
+    : undefined;
+  const routes = [preloaded ? { ...preloaded, params: screen.params } : { name: screen.name, params: screen.params }];
   navigation.reset(current ? { ...current, preloadedRoutes: [], index: 0, routes } : { index: 0, routes });
 }
 
