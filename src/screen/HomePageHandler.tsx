@@ -1,13 +1,20 @@
-import { type ComponentType, createElement, useState } from 'react';
+import { type ComponentType, createElement, memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { NavBottomWidget } from '../widget/NavBottomWidget';
 import { HomeScreen } from './home/HomeScreen';
 import { CategoryScreen, NotificationScreen, ProfileScreen, ShoppingCartTab } from './screens';
+import { SteadyNavigation } from './SteadyNavigation';
 
 /** The tab table: index → the screen shown in the body. */
-const TABS: ComponentType[] = [HomeScreen, CategoryScreen, ShoppingCartTab, NotificationScreen, ProfileScreen];
+const TABS: ComponentType[] = [
+  HomeScreen,
+  CategoryScreen,
+  ShoppingCartTab,
+  NotificationScreen,
+  ProfileScreen,
+];
 
 /** The body screen of a tab index; any other index shows the home feed. */
 export function getHomePage(index: number): ComponentType {
@@ -19,19 +26,25 @@ export function getHomePage(index: number): ComponentType {
  * state, not a route, so the bar and the body always change together, a tab switch adds nothing to
  * the navigation history (Back never walks through tabs), and a screen pushed over the tabs leaves
  * the selected one alive beneath it. Only the selected tab's screen exists: the key makes a switch
- * build the new tab afresh and discard the one left.
+ * build the new tab afresh and discard the one left. It takes nothing from its route, so a change
+ * of the stack around it (the splash screen leaving, a screen pushed over it) does not redraw it.
  */
-export function HomePageHandler() {
+export const HomePageHandler = memo(function HomePageHandler() {
   const [index, setIndex] = useState(0);
-  return (
-    <View style={styles.shell}>
-      <View style={styles.body} testID={`tab-body-${index}`}>
-        {createElement(getHomePage(index), { key: index })}
+  // The same element while the tab stays: a new navigation object passes it by (see SteadyNavigation).
+  const shell = useMemo(
+    () => (
+      <View style={styles.shell}>
+        <View style={styles.body} testID={`tab-body-${index}`}>
+          {createElement(getHomePage(index), { key: index })}
+        </View>
+        <NavBottomWidget selectedIndex={index} onTap={setIndex} />
       </View>
-      <NavBottomWidget selectedIndex={index} onTap={setIndex} />
-    </View>
+    ),
+    [index],
   );
-}
+  return <SteadyNavigation>{shell}</SteadyNavigation>;
+});
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.white },

@@ -83,12 +83,23 @@ export function screenReplaceAndRemoveAll(
   const preloaded = usePreloaded
     ? current?.preloadedRoutes?.find((route) => route.name === screen.name)
     : undefined;
-  const routes = [preloaded ? { ...preloaded, params: screen.params } : { name: screen.name, params: screen.params }];
+  // The preloaded route object itself where its parameters are the same: a new one would redraw it.
+  const keep = preloaded && preloaded.params === screen.params;
+  const route = preloaded
+    ? keep
+      ? preloaded
+      : { ...preloaded, params: screen.params }
+    : { name: screen.name, params: screen.params };
+  const routes = [route];
   navigation.reset(current ? { ...current, preloadedRoutes: [], index: 0, routes } : { index: 0, routes });
 }
 
 /** Closes the current screen with a value for its opener's `onBack`. */
-export function closeScreen(navigation: ScreenNavigation, params: object | undefined, result?: unknown): void {
+export function closeScreen(
+  navigation: ScreenNavigation,
+  params: object | undefined,
+  result?: unknown,
+): void {
   const key = (params as Record<string, unknown> | undefined)?.[RESULT_KEY_PARAM];
   if (typeof key === 'string' && result !== undefined) setResult(key, result);
   navigation.goBack();
