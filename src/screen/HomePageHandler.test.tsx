@@ -55,7 +55,7 @@ async function renderShell() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
         <Stack.Screen name="HomePageHandler" component={HomePageHandler} />
-        <Stack.Screen name="Pushed" component={() => <Text>pushed screen</Text>} />
+        <Stack.Screen name="Pushed" component={PushedScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -66,6 +66,10 @@ const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
+
+function PushedScreen() {
+  return <Text>pushed screen</Text>;
+}
 
 describe('HomePageHandler', () => {
   afterEach(() => jest.useRealTimers());

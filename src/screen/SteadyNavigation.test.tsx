@@ -44,6 +44,10 @@ const Home = memo(function Home() {
   return <SteadyNavigation>{card}</SteadyNavigation>;
 });
 
+function OtherScreen() {
+  return <Text>other screen</Text>;
+}
+
 describe('SteadyNavigation', () => {
   it('keeps a preloaded screen from redrawing when it is shown, and then navigates with the real navigation', async () => {
     render(
@@ -51,7 +55,7 @@ describe('SteadyNavigation', () => {
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Start" component={Start} />
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Other" component={() => <Text>other screen</Text>} />
+          <Stack.Screen name="Other" component={OtherScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
