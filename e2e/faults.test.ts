@@ -82,6 +82,23 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
   const back = (page: Page, testId: string) =>
     page.getByTestId(testId).getByRole('button', { name: 'Back' }).first().tap();
 
+  /** A notification list that `open` shows, under every failure, then pulled to reload. */
+  async function notificationListUnderFaults(
+    run: FaultRun,
+    screen: string,
+    path: string,
+    open: () => Promise<void>,
+    cardPrefix: string,
+  ): Promise<void> {
+    await underEveryFailure(run, screen, api(path), {
+      open,
+      failed: () => networkError(run.page),
+      again: () => tryAgain(run.page),
+    });
+    await tryAgain(run.page);
+    await pullToRefresh(run, 'notification-list', api(path), cardPrefix);
+  }
+
   it(
     'the splash with a stored session: a toast and "Try again", then the home',
     { timeout: 120_000 },
@@ -258,13 +275,13 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
         await back(page, screen);
 
       // The shop's notifications.
-      await underEveryFailure(run, 'notifications (shop)', api('public/notifications'), {
-        open: () => page.getByTestId('tab-Notification').tap(),
-        failed: () => networkError(page),
-        again: () => tryAgain(page),
-      });
-      await tryAgain(page);
-      await pullToRefresh(run, 'notification-list', api('public/notifications'), 'notification-');
+      await notificationListUnderFaults(
+        run,
+        'notifications (shop)',
+        'public/notifications',
+        () => page.getByTestId('tab-Notification').tap(),
+        'notification-',
+      );
       await finish(app, errors);
     },
   );
@@ -480,13 +497,13 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
       // The customer's order notifications.
       await page.getByTestId('tab-Notification').tap();
       await page.getByTestId('notification-list').waitFor();
-      await underEveryFailure(run, 'notifications (orders)', api('user/order-notifications'), {
-        open: () => page.getByTestId('list-Order Notification').tap(),
-        failed: () => networkError(page),
-        again: () => tryAgain(page),
-      });
-      await tryAgain(page);
-      await pullToRefresh(run, 'notification-list', api('user/order-notifications'), 'order-notification-');
+      await notificationListUnderFaults(
+        run,
+        'notifications (orders)',
+        'user/order-notifications',
+        () => page.getByTestId('list-Order Notification').tap(),
+        'order-notification-',
+      );
       await finish(app, errors);
     },
   );
