@@ -83,13 +83,10 @@ export function screenReplaceAndRemoveAll(
   const preloaded = usePreloaded
     ? current?.preloadedRoutes?.find((route) => route.name === screen.name)
     : undefined;
+  let route: StackRoute = { name: screen.name, params: screen.params };
   // The preloaded route object itself where its parameters are the same: a new one would redraw it.
-  const keep = preloaded && preloaded.params === screen.params;
-  const route = preloaded
-    ? keep
-      ? preloaded
-      : { ...preloaded, params: screen.params }
-    : { name: screen.name, params: screen.params };
+  if (preloaded)
+    route = preloaded.params === screen.params ? preloaded : { ...preloaded, params: screen.params };
   const routes = [route];
   navigation.reset(current ? { ...current, preloadedRoutes: [], index: 0, routes } : { index: 0, routes });
 }
