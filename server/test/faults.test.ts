@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { createApp } from '../src/app';
 import { assertFail, bearer, photoForm, startTestServer, TINY_PNG, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -21,6 +22,26 @@ describe('the fault switch', () => {
   it('closes the connection without an answer', async () => {
     await switchOn({ path: '/api/v1/public/*', fault: 'refuse' });
     await assert.rejects(server.fetch(BRANDS), TypeError);
+  });
+
+  it('answers a request made in process, without a socket, with a network error', async () => {
+    const logged: unknown[] = [];
+    const app = createApp({ log: (...line: unknown[]) => logged.push(line) });
+    // The switch listens to this machine only: the request to it says it comes from here.
+    const fromHere = { incoming: { socket: { remoteAddress: '127.0.0.1' } } };
+    const switched = await app.request(
+      '/dev/faults',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: `/${BRANDS}`, fault: 'refuse' }),
+      },
+      fromHere,
+    );
+    assert.equal(switched.status, 200);
+    const answer = await app.request(`/${BRANDS}`);
+    assert.equal(answer.type, 'error');
+    assert.deepEqual(logged, []);
   });
 
   it('answers 500, an HTML page or an empty body in place of the route', async () => {
