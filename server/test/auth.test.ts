@@ -170,6 +170,22 @@ describe('profile', () => {
     assert.equal((await profileOf(token)).profilePicture, own);
   });
 
+  it('refuses a sign-up that brings a profile picture: only the customer’s own upload can be one', async () => {
+    const other = await server.signUp({ phone: freshPhone(), name: 'Ko Lin' });
+    const phone = freshPhone();
+    const othersPicture = `${server.url}${await server.uploadPicture('profile', other)}`;
+    for (const picture of [othersPicture, 'https://tracker.example/pixel.png']) {
+      const response = await server.send('api/auth/register', {
+        phone,
+        name: 'Ko Min',
+        profilePicture: picture,
+      });
+      await assertFail(response, 400);
+    }
+    const login = await (await server.send('api/auth/login', { phone })).json();
+    assert.equal(login.status, 'fail');
+  });
+
   it('refuses a phone number that belongs to another account', async () => {
     const token = await server.signUp({ phone: freshPhone(), name: 'U Ba' });
     const response = await server.send('api/v1/user/profile', userBody({ phone: RETAIL_VIP_PHONE }), {

@@ -58,6 +58,9 @@ export function authRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
     const phone = fields.phone;
     if (!phone) fail(400, '"phone" is required');
     if (!fields.name?.trim()) fail(400, '"name" is required');
+    // A picture must be the customer's own upload, and there is no customer to own one yet.
+    if (fields.profilePicture !== null)
+      fail(400, '"profilePicture" is set with user/profile, after user/profile-upload');
     const token = store.db.transaction(() => {
       if (store.customers.byPhone(phone)) return null;
       return store.sessions.issue(store.customers.register(phone, fields)._id);
