@@ -182,7 +182,7 @@ describe('profile', () => {
       });
       await assertFail(response, 400);
     }
-    const login = await (await server.send('api/auth/login', { phone })).json();
+    const login = (await (await server.send('api/auth/login', { phone })).json()) as { status: string };
     assert.equal(login.status, 'fail');
   });
 
