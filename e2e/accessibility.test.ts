@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { carouselSlides, tabsSelected } from './a11ySteps';
+import { carouselSlides, centredSlide, tabsSelected, waitForCentredOther, waitForRest } from './a11ySteps';
 import { type HomeRecord, newArrivalInStock } from './catalogue';
 import { type Harness, startHarness } from './harness';
 import { VIP_PHONE } from './screenTour';
@@ -69,9 +69,14 @@ describe('accessibility', { timeout: 300_000 }, () => {
     const { page } = app;
     await app.load();
     await page.getByTestId('home-feed').waitFor();
+    // The home is drawn behind the splash, so the advance may be anywhere in its round: each look
+    // is taken with the carousel at rest, the second once the advance has moved on a slide.
+    const carousel = page.getByTestId('banner-carousel');
+    await waitForRest(carousel);
     const first = await carouselSlides(page, 'banner-carousel');
     // Only the slide on screen is read and reached by the keyboard; the advance moves that role on.
-    await page.waitForTimeout(3_500);
+    await waitForCentredOther(carousel, await centredSlide(carousel));
+    await waitForRest(carousel);
     const next = await carouselSlides(page, 'banner-carousel');
     for (const slides of [first, next]) {
       assert.deepEqual(

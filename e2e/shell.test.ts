@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { waitForCentred } from './a11ySteps';
 import { askSignInCode, enterCode } from './accounts';
 import { type Harness, OUT, startHarness } from './harness';
 
@@ -28,33 +29,6 @@ async function expectTab(page: Page, label: (typeof TABS)[number]): Promise<void
   // The home body shows its feed once it has loaded; no other body shows it at all.
   if (label === 'Home') await page.getByTestId('home-feed').waitFor();
   else assert.equal(await page.getByTestId('home-feed').count(), 0);
-}
-
-/** The accessible name of the slide nearest the middle of a carousel. */
-function centredSlide(carousel: Locator): Promise<string | null> {
-  return carousel.evaluate((frame) => {
-    const box = frame.getBoundingClientRect();
-    const middle = box.left + box.width / 2;
-    const slides = Array.from(frame.children).map((slide) => {
-      const rect = slide.getBoundingClientRect();
-      return {
-        name: slide.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null,
-        off: Math.abs(rect.left + rect.width / 2 - middle),
-      };
-    });
-    slides.sort((a, b) => a.off - b.off);
-    return slides[0]?.name ?? null;
-  });
-}
-
-async function waitForCentred(carousel: Locator, name: string | undefined, timeout = 5000): Promise<void> {
-  const until = Date.now() + timeout;
-  let shown = await centredSlide(carousel);
-  while (shown !== name && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    shown = await centredSlide(carousel);
-  }
-  assert.equal(shown, name);
 }
 
 /** A finger drawn across the carousel from one share of its width to another, as real touch input. */
