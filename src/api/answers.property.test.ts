@@ -20,6 +20,7 @@ import { Relation } from '../data/model/Relation';
 import { ResMessage } from '../data/model/ResMessage';
 import { SMSPohRes } from '../data/model/SMSPohRes';
 import { User } from '../data/model/User';
+import { SpelledNumber } from '../data/json/parseJson';
 import { bool, list, type Reader, text } from '../data/json/read';
 import { smsAnswerTable } from '../data/json/testing/answerTexts';
 import { answerBool, answerList, answerPath, answerRecord, firstOfList } from './answers';
@@ -151,6 +152,33 @@ async function viaOperation(call: () => Promise<unknown>, name: string): Promise
   }
 }
 
+/**
+ * Deep strict equality of two outcomes, walked without recursion: a decoded record is the parsed
+ * object itself, unknown keys and all, and a mutated answer nests them up to 100 000 deep, past
+ * what `isDeepStrictEqual`'s recursion can take. A number spelled with a fraction is compared by
+ * its spelling (its value is a private field, which walking its keys would not see).
+ */
+function sameOutcome(a: Outcome, b: Outcome): boolean {
+  const pending: [unknown, unknown][] = [[a, b]];
+  for (let pair = pending.pop(); pair; pair = pending.pop()) {
+    const [x, y] = pair;
+    if (Object.is(x, y)) continue;
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
+    if (Object.getPrototypeOf(x) !== Object.getPrototypeOf(y)) return false;
+    if (x instanceof SpelledNumber) {
+      pending.push([x.lexeme, (y as SpelledNumber).lexeme]);
+      continue;
+    }
+    const keys = Object.keys(x);
+    if (keys.length !== Object.keys(y).length) return false;
+    for (const key of keys) {
+      if (!Object.hasOwn(y, key)) return false;
+      pending.push([(x as Record<string, unknown>)[key], (y as Record<string, unknown>)[key]]);
+    }
+  }
+  return true;
+}
+
 const isJson = (body: string) => {
   try {
     JSON.parse(body);
@@ -192,8 +220,7 @@ describe('every server answer, mutated', () => {
             const want = direct(kind, answer);
             current = answer;
             const got = await viaOperation(kind.operations[name], name);
-            if (got.ok !== want.ok || (!got.ok && !want.ok && got.message !== want.message))
-              expect({ [name]: got }).toEqual({ [name]: want });
+            if (!sameOutcome(got, want)) expect({ [name]: got }).toEqual({ [name]: want });
             if (kind.decode === answerPath) {
               // Whatever its type; only an empty answer or one that is no path is refused.
               if (got.ok && got.value !== answer.body) throw new Error('a path must be handed on as it came');
