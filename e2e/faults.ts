@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
+import { FAULT_KINDS, type FaultKind, patternOf } from '../server/src/faults';
 import type { Harness } from './harness';
 
 /**
@@ -13,19 +14,13 @@ import type { Harness } from './harness';
  * (`refuse`), an error status (`500`), half an answer (`truncate`: malformed JSON, or half an
  * upload's path), an answer of another type (`html`) and an empty answer (`empty`).
  */
-export const FAILURES = ['refuse', '500', 'truncate', 'html', 'empty'] as const;
-export type Failure = (typeof FAILURES)[number];
-export type FaultKind = Failure | 'delay';
+export type Failure = Exclude<FaultKind, 'delay'>;
+export const FAILURES = FAULT_KINDS.filter((kind): kind is Failure => kind !== 'delay');
 
 /** Where a fault applies: a path pattern of the fault switch (`*` any characters) and a method. */
 export interface Target {
   path: string;
   method?: string;
-}
-
-function patternOf(path: string): RegExp {
-  const literal = path.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`^${literal.join('.*')}$`);
 }
 
 function matches(target: Target, request: Request): boolean {

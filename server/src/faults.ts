@@ -39,7 +39,8 @@ const HTML_PAGE =
   '<!doctype html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>Bad Gateway</h1><p>The shop is not reachable right now.</p></body></html>';
 
-function patternOf(path: string): RegExp {
+/** The expression of a fault's path pattern: `*` any run of characters, the rest literal. */
+export function patternOf(path: string): RegExp {
   const literal = path.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp(`^${literal.join('.*')}$`);
 }
