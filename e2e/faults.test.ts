@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { enterCode, freshPhone, latestCode, openProfileTab, registerCustomer } from './accounts';
 import { type FeedProduct, type HomeRecord, newArrivalInStock } from './catalogue';
@@ -536,13 +536,24 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
       },
     );
     assert.ok(cutCode, 'the SMS whose answer was cut went out');
+    // Every sign-in the page asks for from here until the next SMS is in: none, for the cut code.
+    const logins: string[] = [];
+    const noteLogin = (request: Request) => {
+      if (new URL(request.url()).pathname === '/api/auth/login') logins.push(request.method());
+    };
+    page.on('request', noteLogin);
     await enterCode(page, cutCode);
-    await page.waitForTimeout(300);
     assert.equal(await page.getByRole('progressbar', { name: 'Loading' }).count(), 0);
 
     const before = (await h.smsTo(phone)).length;
     await page.getByRole('link', { name: 'Send SMS again.' }).tap();
     const code = await latestCode(h, phone, before);
+    page.off('request', noteLogin);
+    assert.deepEqual(logins, [], 'the cut code was sent to sign in');
+    assert.ok(
+      await page.getByTestId('confirm-phone-number').isVisible(),
+      'the cut code left the confirmation',
+    );
     await page.getByTestId('pin-input').fill(code);
     const refused = async () => {
       await page.getByText('Your phone number is not correct').waitFor();
