@@ -63,3 +63,26 @@ export async function askSignInCode(h: Harness, page: Page, phone: string): Prom
   await page.getByText('Continue', { exact: true }).tap();
   return latestCode(h, phone, before);
 }
+
+/**
+ * From the home tabs: Profile, its account title (the sign-up page), the customer's name, phone
+ * number and address, and "Continue"; answers the code of the SMS that the confirmation screen
+ * then sends.
+ */
+export async function askSignUpCode(
+  h: Harness,
+  page: Page,
+  phone: string,
+  customer: { name: string; address: string },
+): Promise<string> {
+  await openProfileTab(page);
+  await page.getByTestId('profile-account-title').tap();
+  await page.getByTestId('sign-up-page').waitFor();
+  const before = (await h.smsTo(phone)).length;
+  await page.getByLabel('Name', { exact: true }).fill(customer.name);
+  await page.getByLabel('Phone Number', { exact: true }).fill(phone);
+  await page.getByLabel('Address', { exact: true }).fill(customer.address);
+  await page.getByText('Continue', { exact: true }).tap();
+  await page.getByTestId('confirm-phone-number').waitFor();
+  return latestCode(h, phone, before);
+}

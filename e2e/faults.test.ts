@@ -10,7 +10,14 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { enterCode, freshPhone, latestCode, openProfileTab, registerCustomer } from './accounts';
+import {
+  askSignUpCode,
+  enterCode,
+  freshPhone,
+  latestCode,
+  openProfileTab,
+  registerCustomer,
+} from './accounts';
 import { type FeedProduct, type HomeRecord, newArrivalInStock } from './catalogue';
 import {
   faultRun,
@@ -581,15 +588,11 @@ describe('every screen under faults', { timeout: 900_000 }, () => {
     const { app, page, run, errors } = await openApp();
     await app.load();
     const signUpTo = async (phone: string) => {
-      await openProfileTab(page);
-      await page.getByTestId('profile-account-title').tap();
-      await page.getByTestId('sign-up-page').waitFor();
-      await page.getByLabel('Name', { exact: true }).fill('Ma Nilar');
-      await page.getByLabel('Phone Number', { exact: true }).fill(phone);
-      await page.getByLabel('Address', { exact: true }).fill('No. 9, Bogyoke Road, Yangon');
-      await page.getByText('Continue', { exact: true }).tap();
-      await page.getByTestId('confirm-phone-number').waitFor();
-      await page.getByTestId('pin-input').fill(await latestCode(h, phone));
+      const code = await askSignUpCode(h, page, phone, {
+        name: 'Ma Nilar',
+        address: 'No. 9, Bogyoke Road, Yangon',
+      });
+      await page.getByTestId('pin-input').fill(code);
     };
     const failed = (message: string) => async () => {
       await page.getByText(message, { exact: true }).waitFor();

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { askSignInCode, enterCode, freshPhone, latestCode, openProfileTab } from './accounts';
+import { askSignInCode, askSignUpCode, enterCode, freshPhone, openProfileTab } from './accounts';
 import { type AppPage, type Harness, startHarness } from './harness';
 
 /** What a page wrote to the console and what passed between it and the authentication and SMS endpoints. */
@@ -112,15 +112,10 @@ describe('security of the preview', { timeout: 180_000 }, () => {
     const signUpWatched = watch(signUp);
     pages.push({ app: signUp, watched: signUpWatched });
     await signUp.load();
-    await openProfileTab(signUp.page);
-    await signUp.page.getByTestId('profile-account-title').tap();
-    await signUp.page.getByTestId('sign-up-page').waitFor();
-    await signUp.page.getByLabel('Name', { exact: true }).fill('Ko Thura');
-    await signUp.page.getByLabel('Phone Number', { exact: true }).fill(phone);
-    await signUp.page.getByLabel('Address', { exact: true }).fill('No. 9, Strand Road, Yangon');
-    await signUp.page.getByText('Continue', { exact: true }).tap();
-    await signUp.page.getByTestId('confirm-phone-number').waitFor();
-    const signUpCode = await latestCode(h, phone);
+    const signUpCode = await askSignUpCode(h, signUp.page, phone, {
+      name: 'Ko Thura',
+      address: 'No. 9, Strand Road, Yangon',
+    });
     secrets.add(signUpCode);
     await enterCode(signUp.page, signUpCode);
     await signUp.page.getByTestId('home-feed').waitFor();
