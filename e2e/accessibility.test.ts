@@ -34,7 +34,8 @@ describe('accessibility', { timeout: 300_000 }, () => {
     // The choice is kept: the next start is in Burmese from its first screen.
     await app.load();
     await page.getByTestId('splash-screen').waitFor();
-    assert.equal(await lang(), 'my');
+    // The page's language is set by an effect, after the first paint.
+    await page.waitForFunction(() => document.documentElement.lang === 'my');
     await app.finish();
   });
 
