@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { carouselSlides, centredSlide, tabsSelected, waitForCentredOther, waitForRest } from './a11ySteps';
 import { type HomeRecord, newArrivalInStock } from './catalogue';
 import { type Harness, startHarness } from './harness';
-import { VIP_PHONE } from './screenTour';
+import { VIP_PHONE } from './ordering';
 import { assertAccessible, auditEveryScreen, contrastReport } from './tourAudit';
 
 // The same tour in Burmese runs beside this file, in accessibilityBurmese.test.ts.

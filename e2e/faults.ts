@@ -14,8 +14,8 @@ import type { Harness } from './harness';
  * (`refuse`), an error status (`500`), half an answer (`truncate`: malformed JSON, or half an
  * upload's path), an answer of another type (`html`) and an empty answer (`empty`).
  */
-export type Failure = Exclude<FaultKind, 'delay'>;
-export const FAILURES = FAULT_KINDS.filter((kind): kind is Failure => kind !== 'delay');
+type Failure = Exclude<FaultKind, 'delay'>;
+const FAILURES = FAULT_KINDS.filter((kind): kind is Failure => kind !== 'delay');
 
 /** Where a fault applies: a path pattern of the fault switch (`*` any characters) and a method. */
 export interface Target {
@@ -29,7 +29,7 @@ function matches(target: Target, request: Request): boolean {
 }
 
 /** The demo server's fault switch (`/dev/faults`). */
-export class FaultSwitch {
+class FaultSwitch {
   constructor(private readonly root: string) {}
 
   async on(kind: FaultKind, targets: Target | Target[], ms?: number): Promise<void> {
@@ -59,7 +59,7 @@ export class FaultSwitch {
  * Settles once the page has sent a request to the target and its answer has been read or has
  * failed. Start it before the step that sends the request.
  */
-export function requestSettled(page: Page, target: Target, timeoutMs = 20_000): Promise<void> {
+function requestSettled(page: Page, target: Target, timeoutMs = 20_000): Promise<void> {
   return new Promise((resolve, reject) => {
     // A request sent before this call (say, a picture of the step before) may settle after it:
     // only the requests sent from now on count.
@@ -126,7 +126,7 @@ export class Tally {
   }
 }
 
-export interface FailureSteps {
+interface FailureSteps {
   /** Opens the screen, or sends its request (the first failure). */
   open(): Promise<void>;
   /** Waits for what the screen shows for a failure. */
@@ -170,29 +170,32 @@ export async function underEveryFailure(
 
 /**
  * Meets a screen with a 5 s delay: `start` sends the request, `waiting` checks the screen's
- * view while it waits, `loaded` waits for the answer's view. Answers the seconds it took.
+ * view while it waits, `loaded` waits for the answer's view.
  */
 export async function underDelay(
   run: FaultRun,
   screen: string,
   targets: Target | Target[],
   steps: { start(): Promise<void>; waiting(): Promise<void>; loaded(): Promise<void> },
-): Promise<number> {
+): Promise<void> {
   await run.faults.on('delay', targets);
+  const first = [targets].flat()[0];
+  // `waiting` must look once the delayed request is under way: its view can show before that
+  // request is sent (a purchase's progress bar shows through the upload that comes first).
+  const sent = run.page.waitForRequest((request) => matches(first, request));
   const started = Date.now();
   await steps.start();
-  await run.page.waitForTimeout(1000);
+  await sent;
   await steps.waiting();
   await steps.loaded();
   const seconds = (Date.now() - started) / 1000;
   await run.faults.lift();
   assert.ok(seconds >= 4.5, `${screen}: the answer came after ${seconds} s, before the delay ended`);
   run.tally.add(screen, 'delay');
-  return seconds;
 }
 
 /** A one-finger pull down from the top of the element, by `dy` points, and let go. */
-export async function pullDown(page: Page, testId: string, dy = 220): Promise<void> {
+async function pullDown(page: Page, testId: string, dy = 220): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is not on screen`);
   const x = box.x + box.width / 2;

@@ -11,7 +11,7 @@ import type { TranslationKey } from '../src/core/languages/translate';
 import { freshPhone } from './accounts';
 import { type HomeRecord, newArrivalInStock } from './catalogue';
 import type { AppPage, Harness } from './harness';
-import { addOnCards, linesWithDiscounts, typeQuantities, VIP_PHONE } from './ordering';
+import { addOnCards, linesWithDiscounts, typeQuantities } from './ordering';
 import { GLASS_CATEGORY_ID } from '../server/seed';
 
 export type Language = 'en' | 'my';
@@ -291,5 +291,3 @@ export async function ensureFavorite(h: Harness, token: string, productId: strin
   const added = await fetch(`${h.server.url}api/v1/user/add-to-favorite?id=${productId}`, { headers });
   assert.equal(added.status, 200);
 }
-
-export { VIP_PHONE };

@@ -7,14 +7,8 @@ import assert from 'node:assert/strict';
 import { auditScreen, type Finding, type ScreenAudit } from './axeAudit';
 import { type HomeRecord, newArrivalInStock } from './catalogue';
 import type { Harness } from './harness';
-import {
-  customerTour,
-  ensureFavorite,
-  guestTour,
-  type Language,
-  preferencesOf,
-  VIP_PHONE,
-} from './screenTour';
+import { VIP_PHONE } from './ordering';
+import { customerTour, ensureFavorite, guestTour, type Language, preferencesOf } from './screenTour';
 
 /**
  * Colour pairs the shop's design fixes although they read below 4.5 : 1; every other pair
