@@ -88,9 +88,9 @@ interface Prepared {
   etag: string;
   cacheControl: string;
   compressible: boolean;
-  body: Buffer;
+  body: Uint8Array<ArrayBuffer>;
   /** The compressed bodies made so far, by encoding. */
-  encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+  encoded: Partial<Record<Encoding, Promise<Uint8Array<ArrayBuffer>>>>;
 }
 
 /** The encoding to answer in, from the request's Accept-Encoding; brotli first. */
@@ -140,9 +140,9 @@ export class StaticFiles {
     const encoding = prepared.compressible
       ? chooseEncoding(request.headers.get('accept-encoding') ?? undefined)
       : null;
-    if (!encoding) return new Response(new Uint8Array(prepared.body), { status: 200, headers });
+    if (!encoding) return new Response(prepared.body, { status: 200, headers });
     const body = await this.compress(prepared, encoding);
-    return new Response(new Uint8Array(body), {
+    return new Response(body, {
       status: 200,
       headers: { ...headers, 'content-encoding': encoding },
     });
@@ -168,7 +168,7 @@ export class StaticFiles {
   }
 
   /** Compresses off the main thread, once per file version and encoding. */
-  private compress(prepared: Prepared, encoding: Encoding): Promise<Buffer> {
+  private compress(prepared: Prepared, encoding: Encoding): Promise<Uint8Array<ArrayBuffer>> {
     let pending = prepared.encoded[encoding];
     if (!pending) {
       const { body } = prepared;

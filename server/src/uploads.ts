@@ -21,12 +21,12 @@ export function isUploadPath(path: string): boolean {
 }
 
 export interface StoredUpload {
-  bytes: Buffer;
+  bytes: Uint8Array<ArrayBuffer>;
   mime: string;
 }
 
 export class UploadStore {
-  private readonly memory = new Map<string, Buffer>();
+  private readonly memory = new Map<string, Uint8Array<ArrayBuffer>>();
   private memoryBytes = 0;
 
   /** `dir` null keeps the pictures in memory. */
@@ -37,7 +37,12 @@ export class UploadStore {
   ) {}
 
   /** Stores the picture under a fresh random name and answers its path relative to the server root. */
-  async save(kind: UploadKind, bytes: Buffer, type: ImageType, customerId: string): Promise<string> {
+  async save(
+    kind: UploadKind,
+    bytes: Uint8Array<ArrayBuffer>,
+    type: ImageType,
+    customerId: string,
+  ): Promise<string> {
     const path = `uploads/${kind}/${randomBytes(16).toString('hex')}.${type.ext}`;
     if (this.dir) {
       await mkdir(join(this.dir, kind), { recursive: true });
@@ -91,7 +96,7 @@ export class UploadStore {
     return row !== undefined;
   }
 
-  private async bytesOf(path: string): Promise<Buffer | null> {
+  private async bytesOf(path: string): Promise<Uint8Array<ArrayBuffer> | null> {
     if (!this.dir) return this.memory.get(path) ?? null;
     try {
       return await readFile(join(this.dir, path.slice('uploads/'.length)));
@@ -100,7 +105,7 @@ export class UploadStore {
     }
   }
 
-  private keepInMemory(path: string, bytes: Buffer): void {
+  private keepInMemory(path: string, bytes: Uint8Array<ArrayBuffer>): void {
     this.memory.set(path, bytes);
     this.memoryBytes += bytes.length;
     for (const [oldest, kept] of this.memory) {
