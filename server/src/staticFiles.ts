@@ -69,7 +69,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
  * the font loader write their rules into style elements at run time. `blob:` and `data:` are the
  * page's own in-memory files (a picked picture is read from one before it is uploaded).
  */
-export const PAGE_CSP = [
+const PAGE_CSP = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

@@ -3,12 +3,14 @@
  * folder (or kept in memory); what is known about each (kind, owner, type, size) is in the database.
  */
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Db } from './db/database';
 import type { ImageType } from './imageFormat';
 
-export type UploadKind = 'receipts' | 'profiles';
+export const UPLOAD_KINDS = ['receipts', 'profiles'] as const;
+export type UploadKind = (typeof UPLOAD_KINDS)[number];
 
 /** The only upload paths there are; server-made names, so no client text reaches the file system. */
 const UPLOAD_PATH = /^uploads\/(receipts|profiles)\/[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
@@ -29,12 +31,14 @@ export class UploadStore {
   private readonly memory = new Map<string, Uint8Array<ArrayBuffer>>();
   private memoryBytes = 0;
 
-  /** `dir` null keeps the pictures in memory. */
+  /** `dir` null keeps the pictures in memory; otherwise its folder of each kind is made here, once. */
   constructor(
     private readonly db: Db,
     private readonly dir: string | null,
     private readonly now: () => number,
-  ) {}
+  ) {
+    if (dir) for (const kind of UPLOAD_KINDS) mkdirSync(join(dir, kind), { recursive: true });
+  }
 
   /** Stores the picture under a fresh random name and answers its path relative to the server root. */
   async save(
@@ -45,7 +49,6 @@ export class UploadStore {
   ): Promise<string> {
     const path = `uploads/${kind}/${randomBytes(16).toString('hex')}.${type.ext}`;
     if (this.dir) {
-      await mkdir(join(this.dir, kind), { recursive: true });
       await writeFile(join(this.dir, path.slice('uploads/'.length)), bytes, { flag: 'wx' });
     } else {
       this.keepInMemory(path, bytes);

@@ -8,7 +8,7 @@ import { existsSync, readdirSync, readFileSync, renameSync, statSync } from 'nod
 import { join } from 'node:path';
 import { normalPhone } from '../phone';
 import type { Customer, Order, OrderNotification } from '../records';
-import { isUploadPath, type UploadKind, type UploadStore } from '../uploads';
+import { isUploadPath, UPLOAD_KINDS, type UploadStore } from '../uploads';
 import { isObject } from '../validate';
 import type { Customers } from './customers';
 import type { Favorites } from './favorites';
@@ -128,7 +128,7 @@ export function keepImportedState(dataDir: string, warn: (line: string) => void)
 
 /** Records the pictures already in the uploads folder, owner unknown. */
 function recordUploads(dataDir: string, uploads: UploadStore): void {
-  for (const kind of ['receipts', 'profiles'] as UploadKind[]) {
+  for (const kind of UPLOAD_KINDS) {
     const dir = join(dataDir, 'uploads', kind);
     if (!existsSync(dir)) continue;
     for (const name of readdirSync(dir)) {
