@@ -98,8 +98,9 @@ function buildApp(options: AppOptions): { app: Hono<AppEnv>; deps: AppDeps } {
   const app = new Hono<AppEnv>();
   app.use('*', async (c, next) => {
     await next();
-    // No answer of this server is ever read as another type than the one it declares.
-    c.res.headers.set('x-content-type-options', 'nosniff');
+    // No answer of this server is ever read as another type than the one it declares. A network
+    // error (the refused in-process request) has no headers to set.
+    if (c.res.type !== 'error') c.res.headers.set('x-content-type-options', 'nosniff');
   });
   // Pages of this machine may call the API from another port (the development bundler); no other
   // site may. The preview itself is served from the same origin and needs none of this.

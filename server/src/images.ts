@@ -57,7 +57,7 @@ function labelOf(path: string): string[] {
     .map((w) => w.toUpperCase());
 }
 
-function render(path: string): Buffer {
+function render(path: string): Uint8Array<ArrayBuffer> {
   const folder = path.split('/')[1] ?? '';
   const [width, height] = sizes[folder] ?? [320, 320];
   const hue = createHash('sha1').update(path).digest().readUInt16BE(0) % 360;
@@ -109,11 +109,11 @@ function render(path: string): Buffer {
   return encodePng(width, height, pixels);
 }
 
-const cache = new Map<string, Buffer>();
+const cache = new Map<string, Uint8Array<ArrayBuffer>>();
 const CACHE_SIZE = 500;
 
 /** The PNG picture for a picture path; the same path always gives the same picture. */
-export function picture(path: string): Buffer {
+export function picture(path: string): Uint8Array<ArrayBuffer> {
   let png = cache.get(path);
   if (!png) {
     png = render(path);

@@ -212,11 +212,6 @@ export interface OrderNotification {
   createdAt: string;
 }
 
-export interface FavoriteEntry {
-  customerId: string;
-  productId: string;
-}
-
 /** Everything in the catalogue; read-only while the server runs. */
 export interface Catalogue {
   brands: Brand[];

@@ -2,6 +2,7 @@
  * The files of the web preview build: compressed when the browser accepts it, cached for good when
  * their name carries a content hash, revalidated otherwise (index.html above all).
  */
+import type { Stats } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -68,7 +69,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
  * the font loader write their rules into style elements at run time. `blob:` and `data:` are the
  * page's own in-memory files (a picked picture is read from one before it is uploaded).
  */
-export const PAGE_CSP = [
+const PAGE_CSP = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -83,14 +84,20 @@ export const PAGE_CSP = [
 
 type Encoding = 'br' | 'gzip';
 
+/** A file of the build by its real path, and its stat: `respond` reuses it rather than stat again. */
+export interface FoundFile {
+  file: string;
+  info: Stats;
+}
+
 interface Prepared {
   type: string;
   etag: string;
   cacheControl: string;
   compressible: boolean;
-  body: Buffer;
+  body: Uint8Array<ArrayBuffer>;
   /** The compressed bodies made so far, by encoding. */
-  encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+  encoded: Partial<Record<Encoding, Promise<Uint8Array<ArrayBuffer>>>>;
 }
 
 /** The encoding to answer in, from the request's Accept-Encoding; brotli first. */
@@ -111,23 +118,24 @@ export class StaticFiles {
   /** `root` is the folder, already resolved (no symbolic links in its path). */
   constructor(readonly root: string) {}
 
-  /** The file under the root for a checked request path, or null when there is none. */
-  async find(requestPath: string): Promise<string | null> {
+  /** The file under the root for a checked request path, with its stat, or null when there is none. */
+  async find(requestPath: string): Promise<FoundFile | null> {
     let full = resolve(this.root, `.${requestPath}`);
     if (full !== this.root && !full.startsWith(this.root + sep)) return null;
     try {
       if ((await stat(full)).isDirectory()) full = join(full, 'index.html');
       const real = await realpath(full);
       if (!real.startsWith(this.root + sep)) return null;
-      return (await stat(real)).isFile() ? real : null;
+      const info = await stat(real);
+      return info.isFile() ? { file: real, info } : null;
     } catch {
       return null;
     }
   }
 
   /** The answer for the file: 304 when the browser's copy is current, the bytes otherwise. */
-  async respond(file: string, request: Request): Promise<Response> {
-    const prepared = await this.prepare(file);
+  async respond({ file, info }: FoundFile, request: Request): Promise<Response> {
+    const prepared = await this.prepare(file, info);
     const headers: Record<string, string> = {
       'content-type': prepared.type,
       'cache-control': prepared.cacheControl,
@@ -140,17 +148,16 @@ export class StaticFiles {
     const encoding = prepared.compressible
       ? chooseEncoding(request.headers.get('accept-encoding') ?? undefined)
       : null;
-    if (!encoding) return new Response(new Uint8Array(prepared.body), { status: 200, headers });
+    if (!encoding) return new Response(prepared.body, { status: 200, headers });
     const body = await this.compress(prepared, encoding);
-    return new Response(new Uint8Array(body), {
+    return new Response(body, {
       status: 200,
       headers: { ...headers, 'content-encoding': encoding },
     });
   }
 
   /** Reads the file once per version (size and change time) and keeps it with its headers. */
-  private async prepare(file: string): Promise<Prepared> {
-    const info = await stat(file);
+  private async prepare(file: string, info: Stats): Promise<Prepared> {
     const etag = `"${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}"`;
     const known = this.files.get(file);
     if (known && known.etag === etag) return known;
@@ -168,7 +175,7 @@ export class StaticFiles {
   }
 
   /** Compresses off the main thread, once per file version and encoding. */
-  private compress(prepared: Prepared, encoding: Encoding): Promise<Buffer> {
+  private compress(prepared: Prepared, encoding: Encoding): Promise<Uint8Array<ArrayBuffer>> {
     let pending = prepared.encoded[encoding];
     if (!pending) {
       const { body } = prepared;

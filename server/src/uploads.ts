@@ -3,12 +3,14 @@
  * folder (or kept in memory); what is known about each (kind, owner, type, size) is in the database.
  */
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Db } from './db/database';
 import type { ImageType } from './imageFormat';
 
-export type UploadKind = 'receipts' | 'profiles';
+export const UPLOAD_KINDS = ['receipts', 'profiles'] as const;
+export type UploadKind = (typeof UPLOAD_KINDS)[number];
 
 /** The only upload paths there are; server-made names, so no client text reaches the file system. */
 const UPLOAD_PATH = /^uploads\/(receipts|profiles)\/[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
@@ -21,26 +23,32 @@ export function isUploadPath(path: string): boolean {
 }
 
 export interface StoredUpload {
-  bytes: Buffer;
+  bytes: Uint8Array<ArrayBuffer>;
   mime: string;
 }
 
 export class UploadStore {
-  private readonly memory = new Map<string, Buffer>();
+  private readonly memory = new Map<string, Uint8Array<ArrayBuffer>>();
   private memoryBytes = 0;
 
-  /** `dir` null keeps the pictures in memory. */
+  /** `dir` null keeps the pictures in memory; otherwise its folder of each kind is made here, once. */
   constructor(
     private readonly db: Db,
     private readonly dir: string | null,
     private readonly now: () => number,
-  ) {}
+  ) {
+    if (dir) for (const kind of UPLOAD_KINDS) mkdirSync(join(dir, kind), { recursive: true });
+  }
 
   /** Stores the picture under a fresh random name and answers its path relative to the server root. */
-  async save(kind: UploadKind, bytes: Buffer, type: ImageType, customerId: string): Promise<string> {
+  async save(
+    kind: UploadKind,
+    bytes: Uint8Array<ArrayBuffer>,
+    type: ImageType,
+    customerId: string,
+  ): Promise<string> {
     const path = `uploads/${kind}/${randomBytes(16).toString('hex')}.${type.ext}`;
     if (this.dir) {
-      await mkdir(join(this.dir, kind), { recursive: true });
       await writeFile(join(this.dir, path.slice('uploads/'.length)), bytes, { flag: 'wx' });
     } else {
       this.keepInMemory(path, bytes);
@@ -91,7 +99,7 @@ export class UploadStore {
     return row !== undefined;
   }
 
-  private async bytesOf(path: string): Promise<Buffer | null> {
+  private async bytesOf(path: string): Promise<Uint8Array<ArrayBuffer> | null> {
     if (!this.dir) return this.memory.get(path) ?? null;
     try {
       return await readFile(join(this.dir, path.slice('uploads/'.length)));
@@ -100,7 +108,7 @@ export class UploadStore {
     }
   }
 
-  private keepInMemory(path: string, bytes: Buffer): void {
+  private keepInMemory(path: string, bytes: Uint8Array<ArrayBuffer>): void {
     this.memory.set(path, bytes);
     this.memoryBytes += bytes.length;
     for (const [oldest, kept] of this.memory) {

@@ -10,9 +10,9 @@ import { chooseEncoding } from './staticFiles';
 const MIN_COMPRESS_BYTES = 1024;
 
 interface Written {
-  json: Buffer;
-  gzip?: Buffer;
-  br?: Buffer;
+  json: Uint8Array<ArrayBuffer>;
+  gzip?: Uint8Array<ArrayBuffer>;
+  br?: Uint8Array<ArrayBuffer>;
 }
 
 export class WrittenAnswers {
@@ -33,14 +33,14 @@ export class WrittenAnswers {
       this.answers.set(key, written);
     }
     const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (written.json.length < MIN_COMPRESS_BYTES) return c.body(new Uint8Array(written.json), 200, headers);
+    if (written.json.length < MIN_COMPRESS_BYTES) return c.body(written.json, 200, headers);
     headers.vary = 'Accept-Encoding';
     const encoding = chooseEncoding(c.req.header('accept-encoding'));
-    if (!encoding) return c.body(new Uint8Array(written.json), 200, headers);
+    if (!encoding) return c.body(written.json, 200, headers);
     const body = (written[encoding] ??=
       encoding === 'br'
         ? brotliCompressSync(written.json, { params: { [zlib.BROTLI_PARAM_QUALITY]: 6 } })
         : gzipSync(written.json, { level: 6 }));
-    return c.body(new Uint8Array(body), 200, { ...headers, 'content-encoding': encoding });
+    return c.body(body, 200, { ...headers, 'content-encoding': encoding });
   }
 }

@@ -38,7 +38,10 @@ function sendChunked(
     let answered = false;
     const req = request(
       new URL(path, server.url),
-      { method: 'POST', headers: { 'content-type': contentType, 'transfer-encoding': 'chunked', ...headers } },
+      {
+        method: 'POST',
+        headers: { 'content-type': contentType, 'transfer-encoding': 'chunked', ...headers },
+      },
       (res) => {
         answered = true;
         const chunks: Buffer[] = [];
@@ -99,7 +102,8 @@ describe('favourites', () => {
   it('are each customer’s own', async () => {
     const other = await server.signUp({ phone: freshPhone(), name: 'Daw Mya' });
     const [product] = (await (await server.fetch('api/v1/public/items')).json()) as { _id: string }[];
-    const as = (who: string, path: string) => server.fetch(path, { headers: bearer(who) }).then((r) => r.json());
+    const as = (who: string, path: string) =>
+      server.fetch(path, { headers: bearer(who) }).then((r) => r.json());
     await as(token, `api/v1/user/add-to-favorite?id=${product._id}`);
 
     assert.equal(await as(token, `api/v1/user/check-favorite?id=${product._id}`), true);

@@ -226,6 +226,9 @@ describe('--data', () => {
         createdAt: '2025-05-01T08:00:00.000Z',
       };
       const productId = 'c0ffee0000000000000000ff';
+      // The same phone typed without its spaces: one account now, so the later one is left out.
+      const twin = { ...customer, _id: 'a1b2c3d4e5f60718293a4b5e', name: 'Daw Twin', phone: '09771110000' };
+      const twinToken = 'the-token-of-the-later-account';
       writeFileSync(
         join(dir, 'state.json'),
         JSON.stringify({
@@ -234,8 +237,12 @@ describe('--data', () => {
           customers: [
             customer,
             { ...customer, _id: 'a1b2c3d4e5f60718293a4b5d', name: 'U Old', phone: '0942 000 0003' },
+            twin,
           ],
-          tokens: [{ hash: hashToken(token), customerId: customer._id }],
+          tokens: [
+            { hash: hashToken(token), customerId: customer._id },
+            { hash: hashToken(twinToken), customerId: twin._id },
+          ],
           orders: [order],
           orderNotifications: [
             {
@@ -247,12 +254,23 @@ describe('--data', () => {
               createdAt: order.createdAt,
             },
           ],
-          favorites: [{ customerId: customer._id, productId }],
+          // A pair listed twice is still one favourite.
+          favorites: [
+            { customerId: customer._id, productId },
+            { customerId: customer._id, productId },
+            { customerId: twin._id, productId },
+          ],
           nextInvoiceNo: 1041,
         }),
       );
-      const server = await startTestServer({ data: dir });
+      const logged: string[] = [];
+      const server = await startTestServer({ data: dir, log: (line) => logged.push(line) });
       try {
+        assert.ok(
+          logged.some((line) => line.includes(`Left out customer ${twin._id}`)),
+          logged.join('\n'),
+        );
+        assert.equal((await server.fetch('api/v1/user/profile', { headers: bearer(twinToken) })).status, 401);
         const orders = (await (
           await server.fetch('api/v1/user/orders', { headers: bearer(token) })
         ).json()) as {
@@ -287,6 +305,11 @@ describe('--data', () => {
       }
       assert.ok(!existsSync(join(dir, 'state.json')));
       assert.ok(existsSync(join(dir, 'state.json.imported')));
+      const db = new Db(join(dir, DATABASE_FILE));
+      assert.deepEqual(db.prepare('SELECT customer_id, product_id FROM favorites').all(), [
+        { customer_id: customer._id, product_id: productId },
+      ]);
+      db.close();
       // Started again, the server reads only the database.
       const second = await startTestServer({ data: dir });
       try {

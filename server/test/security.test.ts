@@ -172,7 +172,11 @@ describe('development endpoints', () => {
     ],
     [
       '/dev/faults',
-      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"path":"/x","fault":"500"}' },
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"path":"/x","fault":"500"}',
+      },
     ],
     ['/dev/faults', {}],
     ['/dev/faults', { method: 'DELETE' }],

@@ -39,12 +39,14 @@ const storedTokens = (phone: string) =>
   );
 
 describe('access tokens', () => {
-  it('work for 30 days and then no more', async () => {
-    const token = await server.signUp({ phone: freshPhone(), name: 'Ko Lwin' });
+  it('work for 30 days and then no more, and are deleted when used expired', async () => {
+    const phone = freshPhone();
+    const token = await server.signUp({ phone, name: 'Ko Lwin' });
     clock += 30 * DAY - 1;
     assert.ok(await works(token));
     clock += 1;
     assert.ok(!(await works(token)));
+    assert.equal(storedTokens(phone), 0);
   });
 
   it('of other devices stay valid at a new sign-in, while expired ones are deleted', async () => {

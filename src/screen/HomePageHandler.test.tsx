@@ -6,7 +6,9 @@ import { Pressable } from 'react-native';
 
 import { openStore } from '../controller/testing/blocTesting';
 import { NotificationCountHandler } from '../core/handler/NotificationCountHandler';
+import { Screens } from '../core/functions/routes';
 import { useScreenNavigation } from '../core/functions/useScreenNavigation';
+import { preloadScreen, screenReplace } from '../core/functions/util';
 import { Text } from '../widget/AppText';
 import { HomePageHandler } from './HomePageHandler';
 
@@ -71,6 +73,17 @@ function PushedScreen() {
   return <Text>pushed screen</Text>;
 }
 
+/** Draws the tabbed home out of sight at once, and shows it on a tap, as the splash screen does. */
+function StartScreen() {
+  const navigation = useScreenNavigation();
+  useEffect(() => preloadScreen(navigation, Screens.HomePageHandler()), [navigation]);
+  return (
+    <Pressable onPress={() => screenReplace(navigation, Screens.HomePageHandler())}>
+      <Text>show home</Text>
+    </Pressable>
+  );
+}
+
 describe('HomePageHandler', () => {
   afterEach(() => jest.useRealTimers());
   beforeEach(async () => {
@@ -79,6 +92,29 @@ describe('HomePageHandler', () => {
     NotificationCountHandler.createChannel();
     mockLife.mounts = 0;
     mockLife.unmounts = 0;
+  });
+
+  it('shows the home drawn out of sight as it is, not built again, and it navigates then', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Start" component={StartScreen} />
+          <Stack.Screen name="HomePageHandler" component={HomePageHandler} />
+          <Stack.Screen name="Pushed" component={PushedScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(mockLife).toEqual({ mounts: 1, unmounts: 0 });
+
+    fireEvent.press(screen.getByText('show home'));
+    await settle();
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['HomePageHandler']);
+    expect(mockLife).toEqual({ mounts: 1, unmounts: 0 });
+
+    fireEvent.press(screen.getByText('home feed'));
+    await settle();
+    expect(screen.getByText('pushed screen')).toBeOnTheScreen();
   });
 
   it('builds a tab anew each time it is shown and discards the one left', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, memo, useMemo, useState } from 'react';
+import { type ComponentType, createElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/colors';
@@ -26,12 +26,12 @@ export function getHomePage(index: number): ComponentType {
  * state, not a route, so the bar and the body always change together, a tab switch adds nothing to
  * the navigation history (Back never walks through tabs), and a screen pushed over the tabs leaves
  * the selected one alive beneath it. Only the selected tab's screen exists: the key makes a switch
- * build the new tab afresh and discard the one left. It takes nothing from its route, so a change
- * of the stack around it (the splash screen leaving, a screen pushed over it) does not redraw it.
+ * build the new tab afresh and discard the one left.
  */
-export const HomePageHandler = memo(function HomePageHandler() {
+export function HomePageHandler() {
   const [index, setIndex] = useState(0);
-  // The same element while the tab stays: a new navigation object passes it by (see SteadyNavigation).
+  // The same element while the tab stays, so that a redraw of this screen (a new navigation object
+  // when the preloaded home is shown, say) stops here; see SteadyNavigation.
   const shell = useMemo(
     () => (
       <View style={styles.shell}>
@@ -44,7 +44,7 @@ export const HomePageHandler = memo(function HomePageHandler() {
     [index],
   );
   return <SteadyNavigation>{shell}</SteadyNavigation>;
-});
+}
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.white },

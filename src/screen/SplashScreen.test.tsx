@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { prefetchHome } from '../controller/bloc/home/homeRequests';
@@ -21,7 +22,11 @@ jest.mock('../controller/bloc/home/homeRequests', () => ({ prefetchHome: jest.fn
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const Stack = createStackNavigator();
-const Home = () => <Text>home</Text>;
+const homeMounts = jest.fn();
+function Home() {
+  useEffect(() => homeMounts(), []);
+  return <Text>home</Text>;
+}
 
 async function start() {
   render(
@@ -87,5 +92,30 @@ describe('SplashScreen', () => {
     await settle();
     expect(screen.getByText('home')).toBeOnTheScreen();
     expect(setProfileData).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the home drawn during the wait is the one shown', true, 1],
+    ['after a failed refresh, "Try again" builds the home afresh', false, 2],
+  ])('%s', async (_name, refreshes, mounts) => {
+    homeMounts.mockClear();
+    await openStore({}, 'tok');
+    jest.mocked(setProfileData).mockResolvedValue(refreshes);
+    // The wait lasts until the logo has been painted and the home drawn beneath it.
+    let endWait = () => {};
+    jest.mocked(delay).mockReturnValueOnce(new Promise<void>((resolve) => (endWait = resolve)));
+    await start();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(homeMounts).toHaveBeenCalledTimes(1);
+    endWait();
+    await settle();
+    if (!refreshes) {
+      jest.mocked(setProfileData).mockResolvedValue(true);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+    }
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(homeMounts).toHaveBeenCalledTimes(mounts);
   });
 });

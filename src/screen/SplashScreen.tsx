@@ -8,7 +8,7 @@ import { delay } from '../core/functions/delay';
 import { Screens } from '../core/functions/routes';
 import { useAfterFirstPaint } from '../core/functions/useAfterFirstPaint';
 import { useScreenNavigation } from '../core/functions/useScreenNavigation';
-import { preloadScreen, screenReplaceAndRemoveAll } from '../core/functions/util';
+import { preloadScreen, screenReplace, screenReplaceAndRemoveAll } from '../core/functions/util';
 import { AppStorage } from '../core/storage/AppStorage';
 import { RetryButton } from '../widget/RetryButton';
 
@@ -22,9 +22,8 @@ export function SplashScreen() {
   const navigation = useScreenNavigation();
   const started = useRef(false);
   const [failed, setFailed] = useState(false);
-  // The home drawn during the wait is shown only on the first way in: after a failed refresh
-  // (the network was down, say) its feed may have failed too, and the home is built afresh.
   const failedOnce = useRef(false);
+  const left = useRef(false);
   const painted = useAfterFirstPaint();
 
   const enter = async () => {
@@ -34,7 +33,12 @@ export function SplashScreen() {
       setFailed(true);
       return;
     }
-    screenReplaceAndRemoveAll(navigation, Screens.HomePageHandler(), { usePreloaded: !failedOnce.current });
+    left.current = true;
+    // The splash is alone on the stack, so replacing it leaves the home alone too, and shows the
+    // home drawn during the wait. After a failed refresh (the network was down, say) that home's
+    // feed may have failed as well: the reset drops it and builds the home afresh.
+    if (failedOnce.current) screenReplaceAndRemoveAll(navigation, Screens.HomePageHandler());
+    else screenReplace(navigation, Screens.HomePageHandler());
   };
   const retry = () => {
     setFailed(false);
@@ -52,7 +56,8 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
-    if (painted) preloadScreen(navigation, Screens.HomePageHandler());
+    // A first paint later than the wait (a slow phone) must not draw a second home.
+    if (painted && !left.current) preloadScreen(navigation, Screens.HomePageHandler());
   }, [painted, navigation]);
 
   return (

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import type { ScreenTarget } from '../core/functions/routes';
 import { useScreenNavigation } from '../core/functions/useScreenNavigation';
-import { preloadScreen, screenReplaceAndRemoveAll } from '../core/functions/util';
+import { preloadScreen, screenReplace } from '../core/functions/util';
 import { Text } from '../widget/AppText';
 import { SteadyNavigation } from './SteadyNavigation';
 
@@ -23,7 +23,7 @@ function Start() {
   const navigation = useScreenNavigation();
   useEffect(() => preloadScreen(navigation, home), [navigation]);
   return (
-    <Pressable onPress={() => screenReplaceAndRemoveAll(navigation, home, { usePreloaded: true })}>
+    <Pressable onPress={() => screenReplace(navigation, home)}>
       <Text>show home</Text>
     </Pressable>
   );
@@ -39,10 +39,11 @@ function Card() {
   );
 }
 
+// One element for the screen's life, as the tabbed home keeps its body.
 const card = <Card />;
-const Home = memo(function Home() {
+function Home() {
   return <SteadyNavigation>{card}</SteadyNavigation>;
-});
+}
 
 function OtherScreen() {
   return <Text>other screen</Text>;

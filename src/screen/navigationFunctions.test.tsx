@@ -41,7 +41,7 @@ function Opener() {
       <Pressable onPress={() => preloadScreen(navigation, pushed)}>
         <Text>preload</Text>
       </Pressable>
-      <Pressable onPress={() => screenReplaceAndRemoveAll(navigation, pushed, { usePreloaded: true })}>
+      <Pressable onPress={() => screenReplace(navigation, pushed)}>
         <Text>show preloaded</Text>
       </Pressable>
     </>
@@ -129,9 +129,9 @@ describe('navigation functions', () => {
   });
 
   it.each([
-    ['shows the preloaded screen itself', 'show preloaded', 1],
-    ['without usePreloaded, drops it and builds the screen afresh', 'replace all', 2],
-  ])('screenReplaceAndRemoveAll after preloadScreen %s', async (_, button, mountCount) => {
+    ['screenReplace shows the preloaded screen itself', 'show preloaded', 1],
+    ['screenReplaceAndRemoveAll drops it and builds the screen afresh', 'replace all', 2],
+  ])('after preloadScreen, %s', async (_, button, mountCount) => {
     renderStack();
     await press('preload');
     expect(mounts).toHaveBeenCalledTimes(1);

@@ -38,14 +38,14 @@ export function staticRoutes(app: Hono<AppEnv>, deps: AppDeps): void {
     const path = safeRequestPath(new URL(c.req.url).pathname);
     const relative = path.slice(1);
     if (isPicturePath(relative))
-      return c.body(new Uint8Array(picture(relative)), 200, {
+      return c.body(picture(relative), 200, {
         'content-type': 'image/png',
         'cache-control': 'public, max-age=3600',
       });
     if (relative.startsWith('uploads/')) {
       const upload = await deps.store.uploads.read(relative);
       if (!upload) fail(404, 'No such upload');
-      return c.body(new Uint8Array(upload.bytes), 200, { 'content-type': upload.mime, ...UPLOAD_HEADERS });
+      return c.body(upload.bytes, 200, { 'content-type': upload.mime, ...UPLOAD_HEADERS });
     }
     const files = deps.staticFiles;
     if (RESERVED.test(path) || !files) return c.notFound();

@@ -21,7 +21,8 @@ const columns: [keyof Customer, string][] = [
 /** The columns that `update` may set. */
 const updatable = new Map(columns.filter(([key]) => !['_id', 'isWholesale', 'isVIP'].includes(key)));
 
-function customerOf(row: Row): Customer {
+/** The record of a customers row (also of a row joined with it). */
+export function customerOf(row: Row): Customer {
   return {
     _id: String(row.id),
     profilePicture: (row.profile_picture as string | null) ?? null,

@@ -26,6 +26,13 @@ export class Favorites {
     });
   }
 
+  /** Adds the product to the favourites; one that is there already stays as it is. */
+  add(customerId: string, productId: string): void {
+    this.db
+      .prepare('INSERT OR IGNORE INTO favorites (customer_id, product_id) VALUES (?, ?)')
+      .run(customerId, productId);
+  }
+
   /** The ids of the customer's favourite products, latest added first. */
   productIdsOf(customerId: string): string[] {
     return this.db

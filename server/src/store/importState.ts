@@ -8,7 +8,7 @@ import { existsSync, readdirSync, readFileSync, renameSync, statSync } from 'nod
 import { join } from 'node:path';
 import { normalPhone } from '../phone';
 import type { Customer, Order, OrderNotification } from '../records';
-import { isUploadPath, type UploadKind, type UploadStore } from '../uploads';
+import { isUploadPath, UPLOAD_KINDS, type UploadStore } from '../uploads';
 import { isObject } from '../validate';
 import type { Customers } from './customers';
 import type { Favorites } from './favorites';
@@ -78,15 +78,11 @@ export function importOldState(
     warn(`State file ${file} could not be read (${(error as Error).message}); moved to ${aside}.`);
     return false;
   }
-  const known = new Set(state.customers.map((c) => c._id));
-  // The earlier server kept phones as typed; sign-in now finds a customer by the normal form.
-  for (const customer of state.customers)
-    into.customers.insert({ ...customer, phone: normalPhone(customer.phone) ?? customer.phone });
+  const known = importCustomers(state.customers, into.customers, warn);
   // Tokens of the old server never expired; they now last as long as a new sign-in.
   for (const t of state.tokens)
     if (known.has(t.customerId)) into.sessions.insertHash(t.hash, t.customerId, tokensExpireAt);
-  for (const f of state.favorites)
-    if (known.has(f.customerId)) into.favorites.toggle(f.customerId, f.productId);
+  for (const f of state.favorites) if (known.has(f.customerId)) into.favorites.add(f.customerId, f.productId);
   const invoiceOf = new Map<string, number>();
   for (const order of state.orders)
     if (known.has(order.user._id)) invoiceOf.set(order._id, into.orders.insert(order, order.user._id));
@@ -97,6 +93,27 @@ export function importOldState(
   }
   recordUploads(dataDir, into.uploads);
   return true;
+}
+
+/**
+ * Stores the old customers and answers the ids of those taken over. The earlier server kept
+ * phones as typed; sign-in now finds a customer by the normal form, so two typings of one phone
+ * ("0942 0000002", "09420000002") are one account: the first is kept, the later one is left out
+ * with its sessions, favourites and orders.
+ */
+function importCustomers(customers: Customer[], into: Customers, warn: (line: string) => void): Set<string> {
+  const byPhone = new Map<string, string>();
+  for (const customer of customers) {
+    const phone = normalPhone(customer.phone) ?? customer.phone;
+    const first = byPhone.get(phone);
+    if (first !== undefined) {
+      warn(`Left out customer ${customer._id} of the state file: it has the phone of customer ${first}.`);
+      continue;
+    }
+    byPhone.set(phone, customer._id);
+    into.insert({ ...customer, phone });
+  }
+  return new Set(byPhone.values());
 }
 
 /**
@@ -111,7 +128,7 @@ export function keepImportedState(dataDir: string, warn: (line: string) => void)
 
 /** Records the pictures already in the uploads folder, owner unknown. */
 function recordUploads(dataDir: string, uploads: UploadStore): void {
-  for (const kind of ['receipts', 'profiles'] as UploadKind[]) {
+  for (const kind of UPLOAD_KINDS) {
     const dir = join(dataDir, 'uploads', kind);
     if (!existsSync(dir)) continue;
     for (const name of readdirSync(dir)) {

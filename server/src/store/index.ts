@@ -82,8 +82,7 @@ export class Store {
 
   /** The customer that a valid access token belongs to. */
   customerForToken(token: string): Customer | undefined {
-    const id = this.sessions.customerIdFor(token);
-    return id ? this.customers.byId(id) : undefined;
+    return this.sessions.customerFor(token);
   }
 
   /** The customer's favourite products, latest added first; products gone from the catalogue are left out. */

@@ -1,6 +1,8 @@
 /** Sign-in sessions: bearer tokens that expire. Only a hash of each token is stored. */
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
+import type { Customer } from '../records';
+import { customerOf } from './customers';
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -36,16 +38,21 @@ export class Sessions {
       .run(hash, customerId, expiresAt);
   }
 
-  /** The customer id a token belongs to while it is valid; an expired token is dropped. */
-  customerIdFor(token: string): string | undefined {
+  /** The customer a token belongs to while it is valid, in one query; an expired token is dropped. */
+  customerFor(token: string): Customer | undefined {
     const hash = hashToken(token);
-    const row = this.db.prepare('SELECT customer_id, expires_at FROM tokens WHERE hash = ?').get(hash);
+    const row = this.db
+      .prepare(
+        `SELECT customers.*, tokens.expires_at FROM tokens
+         JOIN customers ON customers.id = tokens.customer_id WHERE tokens.hash = ?`,
+      )
+      .get(hash);
     if (!row) return undefined;
     if (Number(row.expires_at) <= this.now()) {
       this.db.prepare('DELETE FROM tokens WHERE hash = ?').run(hash);
       return undefined;
     }
-    return String(row.customer_id);
+    return customerOf(row);
   }
 
   /** Drops every expired token; answers how many. */

@@ -56,38 +56,23 @@ export function screenReplace(navigation: ScreenNavigation, screen: ScreenTarget
   navigation.replace(screen.name, screen.params);
 }
 
-/** Draws `screen` out of sight, so that showing it later with `screenReplaceAndRemoveAll` is immediate. */
+/**
+ * Draws `screen` out of sight, so that showing it later is immediate: `screenReplace` shows the
+ * drawn copy (the stack's replace takes a preloaded screen of the same name).
+ */
 export function preloadScreen(navigation: ScreenNavigation, screen: ScreenTarget): void {
   navigation.preload?.(screen.name, screen.params);
-}
-
-interface StackRoute {
-  key?: string;
-  name: string;
-  params?: object;
 }
 
 /**
  * Makes `screen` the only screen on the stack, so Back leaves the app. The stack itself is kept
  * (reset over its own state, with its key): the browser's history then recognises the removed
  * screens as popped and winds back to the app's first entry, rather than leaving them one Back away.
- * With `usePreloaded`, a copy of the screen drawn by `preloadScreen` is the one shown (its key
- * keeps it alive); otherwise a preloaded copy is dropped and the screen is built afresh.
+ * A preloaded copy of any screen is dropped.
  */
-export function screenReplaceAndRemoveAll(
-  navigation: ScreenNavigation,
-  screen: ScreenTarget,
-  { usePreloaded = false }: { usePreloaded?: boolean } = {},
-): void {
-  const current = navigation.getState?.() as { preloadedRoutes?: StackRoute[] } | undefined;
-  const preloaded = usePreloaded
-    ? current?.preloadedRoutes?.find((route) => route.name === screen.name)
-    : undefined;
-  let route: StackRoute = { name: screen.name, params: screen.params };
-  // The preloaded route object itself where its parameters are the same: a new one would redraw it.
-  if (preloaded)
-    route = preloaded.params === screen.params ? preloaded : { ...preloaded, params: screen.params };
-  const routes = [route];
+export function screenReplaceAndRemoveAll(navigation: ScreenNavigation, screen: ScreenTarget): void {
+  const routes = [{ name: screen.name, params: screen.params }];
+  const current = navigation.getState?.();
   navigation.reset(current ? { ...current, preloadedRoutes: [], index: 0, routes } : { index: 0, routes });
 }
 

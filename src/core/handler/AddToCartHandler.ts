@@ -96,9 +96,7 @@ export class AddToCartHandler {
    * the amount promotion.
    */
   static getWholesaleDiscount(): number {
-    return promotionDiscount(AddToCartHandler.getTotal(), DiscountHandler, (total) =>
-      DiscountHandler.getDirectAmountDiscount(total),
-    );
+    return promotionDiscount(AddToCartHandler.getTotal(), DiscountHandler, DiscountHandler.getDirectAmountDiscount);
   }
 
   private static indexOf(line: ProductEntity): number {

@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import { MONTSERRAT_FILES } from './montserratFiles';
-import type { AppFontWeight, FontsPort } from './types';
+import { APP_FONT_WEIGHTS, type AppFontWeight, type FontsPort } from './types';
 import { appFontWeight } from './weights';
 
 // Android does not choose a custom font's file by `fontWeight`, so each weight is a family of its
@@ -15,11 +15,10 @@ const FAMILIES: Record<AppFontWeight, string> = {
   700: 'Montserrat-Bold',
 };
 
-const WEIGHTS: AppFontWeight[] = [400, 500, 600, 700];
-const FILES = Object.fromEntries(WEIGHTS.map((weight) => [FAMILIES[weight], MONTSERRAT_FILES[weight]]));
+const FILES = Object.fromEntries(APP_FONT_WEIGHTS.map((weight) => [FAMILIES[weight], MONTSERRAT_FILES[weight]]));
 // One style object per weight, shared by every text that asks for it.
 const STYLES = Object.fromEntries(
-  WEIGHTS.map((weight) => [weight, { fontFamily: FAMILIES[weight], fontWeight: 'normal' }]),
+  APP_FONT_WEIGHTS.map((weight) => [weight, { fontFamily: FAMILIES[weight], fontWeight: 'normal' }]),
 ) as Record<AppFontWeight, TextStyle>;
 
 export const fonts: FontsPort = {

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
 import { MONTSERRAT_FILES } from './montserratFiles';
-import type { AppFontWeight, FontsPort } from './types';
+import { APP_FONT_WEIGHTS, type AppFontWeight, type FontsPort } from './types';
 import { appFontWeight } from './weights';
 
 // Browsers choose a face by weight, so the four weights are faces of one family; browsers may have no
@@ -21,7 +21,7 @@ function face(family: string, weight: number, file: number, format: string): str
 
 // One style object per weight, shared by every text that asks for it.
 const STYLES = Object.fromEntries(
-  ([400, 500, 600, 700] as const).map((weight) => [
+  APP_FONT_WEIGHTS.map((weight) => [
     weight,
     { fontFamily: FAMILY, fontWeight: String(weight) },
   ]),

@@ -1,7 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 /** The weights of the app's font that are bundled; every other weight is drawn with the nearest. */
-export type AppFontWeight = 400 | 500 | 600 | 700;
+/** The weights the app bundles and draws with. */
+export const APP_FONT_WEIGHTS = [400, 500, 600, 700] as const;
+export type AppFontWeight = (typeof APP_FONT_WEIGHTS)[number];
 
 /** The app's one text font, Montserrat, in the weights the text styles use. */
 export interface FontsPort {

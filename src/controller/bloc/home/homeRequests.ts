@@ -3,7 +3,7 @@ import type { Brand } from '../../../data/model/Brand';
 import type { Home } from '../../../data/model/Home';
 
 /** The two server requests of one home load, under way. */
-export interface HomeRequests {
+interface HomeRequests {
   home: Promise<Home>;
   brands: Promise<Brand[]>;
 }
